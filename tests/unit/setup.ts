@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+
+// Every unit test starts from an empty page.
+afterEach(() => {
+  document.body.innerHTML = '';
+});

@@ -1,0 +1,1771 @@
+/**
+ * Start-up script: declares the controller `app`, requests the first screen
+ * modules (the callback defines `app`), then defines the nine built-in
+ * content records as globals. The records are complete before the module
+ * callback runs, so every screen finds them.
+ */
+import type { AlgoPage, EndoPage, TrialDetails } from './recordTypes.ts';
+import type { AppController } from './globals.d.ts';
+import { requireModules, type WidgetClass } from '../platform/index.ts';
+import { CONNECTION_NONE, connectionType, nativeExec } from '../platform/native/bridge.ts';
+import { webView } from '../platform/webview.ts';
+
+globalThis.app = null;
+
+// ---- controller (start-up and device class) ----
+
+/** The stored key whose presence means the terms were accepted. */
+const ACCEPTED_KEY = 'accepted';
+/** The page element that receives every top-level widget as its last child. */
+const MOUNT_ID = 'rootVantoContainer';
+
+/** Makes the controller once the first screen classes are loaded. */
+function createApp(Master: WidgetClass, Disclaimer: WidgetClass, SafetyInstruction: WidgetClass): AppController {
+  return {
+    isPhone: false,
+    isOnline: false,
+    baseContainer: null,
+
+    initialize() {
+      this.showUI();
+    },
+
+    showUI() {
+      this.isPhone = this.checkPhone();
+      this.checkForAppUpdate();
+      if (webView.storage.getItem(ACCEPTED_KEY) === null) this.baseContainer = new Disclaimer();
+      else this.loadApp(false);
+      this.baseContainer?.placeAt(MOUNT_ID);
+    },
+
+    checkForAppUpdate() {
+      nativeExec(
+        'TKPPlugin',
+        'appUpdate',
+        [''],
+        () => {},
+        () => {},
+      );
+    },
+
+    loadApp(type) {
+      this.baseContainer = type ? new Master() : new SafetyInstruction();
+      this.baseContainer.placeAt(MOUNT_ID);
+    },
+
+    checkPhone() {
+      const userAgent = webView.userAgent().toLowerCase();
+      return userAgent.includes('mobile') && !userAgent.includes('ipad');
+    },
+
+    checkConnection() {
+      this.isOnline = connectionType() !== CONNECTION_NONE;
+    },
+  };
+}
+
+requireModules(['widgets/Master', 'widgets/Disclaimer', 'widgets/SafetyInstruction'], (Master, Disclaimer, SafetyInstruction) => {
+  globalThis.app = createApp(Master as WidgetClass, Disclaimer as WidgetClass, SafetyInstruction as WidgetClass);
+});
+
+// ---- content records ----
+// Order: endoData, pulmoData, gastroData, hepaData, renalData, skinData,
+// neuroData, trialDetailsPhone, trialDetailsTab.
+
+// The endocrine topic: two groups of regimen tables, four management tabs (two
+// groups of two on phones) and three note lists.
+globalThis.endoData = {
+  tableLabel: '<b>Frequency and Onset of Immune-Mediated Endocrinopathies Across Clinical Studies<sup>1</sup></b>',
+  preTbaleHeader: '',
+  endo_Ap: [
+    {
+      headingImages: ['', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages2', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader2', 'tableHeader3'],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN', 'VANTORA</br>(vantorimab)'],
+      sidebar: '',
+      tabName: 'Hypophysitis',
+      rowData: [
+        ['Trial (MorVane)', '069 + 067', '025'],
+        ['Line of therapy', '1L', '2L+'],
+        ['All Grades n/N (%)', '35/448<sup>*</sup></br>(7.8%)', '2/406<sup>&#8224;</sup></br>(0.5%)'],
+        ['Grade 2 n/N', '14/448', '1/406'],
+        ['Grade 3-5 n/N', 'Grade 3: 12/448</br>Grade 4: 1/448', '-'],
+        ['Median time to onset, months (range)', '2.7</br>(1 day-9.6 months)', '3.8, 5.4'],
+      ],
+    },
+    {
+      headingImages: ['', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages2', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader2', 'tableHeader3'],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN', 'VANTORA'],
+      sidebar: '',
+      tabName: "Adrenal Insufficiency<sup style='font-size:6px;line-height:1px'>&#8225;</sup>",
+      rowData: [
+        ['Trial (MorVane)', '069 + 067', '025'],
+        ['Line of therapy', '1L', '2L+'],
+        ['All Grades n/N (%)', '37/448<sup>||</sup></br>(8.3%)', '4/406<sup>&#8224;</sup></br>(1.0%)'],
+        ['Grade 2 n/N', '21/448', '3/406'],
+        ['Grade 3-5 n/N', 'Grade 3: 9/448</br>Grade 4: 1/448', '-'],
+        ['Median time to onset, months (range)', '3.0</br>(0.7-14.2)', '7.9</br>(1.2-19.5)'],
+      ],
+    },
+    {
+      headingImages: ['', '', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1', 'tableHeaderimages2', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1', 'tableHeader2', 'tableHeader3'],
+      headings: ['', 'VANTORA</br>(vantorimab)', 'VANTORA + KELDRA (keldrimab) REGIMEN', 'VANTORA'],
+      sidebar: '',
+      tabName: "Hypothyroidism<sup style='font-size:6px;line-height:1px'>&#182;</sup>",
+      rowData: [
+        ['Trial (MorVane)', '057<sup>#</sup>', '069 + 067', '025'],
+        ['Line of therapy', '2L', '1L', '2L+'],
+        [
+          'All Grades</br>n/N (%)',
+          '20/287<sup>**</sup></br>(7.0%)',
+          '73/448<sup>&#8224;&#8224;</sup></br>(16.3%)',
+          '35/406<sup>&#8225;&#8225;</sup></br>(8.6%)',
+        ],
+        ['Grade 2 n/N', '11/287', '41/448', '20/406'],
+        ['Grade 3-5 n/N', '-', 'Grade 3: 1/448', 'Grade 3: 1/406'],
+        [
+          'Median time to onset, months (range)',
+          '2.9</br>(0.7-11.3)',
+          '2.1</br>(0.2-10.1)',
+          '2.6</br>(0.7-16.4)',
+        ],
+      ],
+    },
+  ],
+  endo_Ap_two: [
+    {
+      headingImages: ['', '', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1', 'tableHeaderimages2', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1', 'tableHeader2', 'tableHeader3'],
+      headings: ['', 'VANTORA</br>(vantorimab)', 'VANTORA + KELDRA (keldrimab) REGIMEN', 'VANTORA'],
+      sidebar: '',
+      tabName: 'Hyperthyroidism',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>#</sup>', '069', '025'],
+        ['Line of therapy', '2L', '1L', '2L+'],
+        [
+          'All Grades</br>n/N (%)',
+          '4/287<sup>&#8224;</sup></br>(1.4%)',
+          '8/94<sup>||||</sup></br>(8.5%)',
+          '10/406<sup>&#8224;</sup></br>(2.5%)',
+        ],
+        ['Grade 2 n/N', '1/287', '3/94', '1/406'],
+        ['Grade 3-5 n/N', '-', 'Grade 3: 1/94', '-'],
+        [
+          'Median time to onset, months (range)',
+          '1.5</br>(0.5-4.9)',
+          '0.8</br>(0.2-2.9)',
+          '1.4</br>(0.5-5.3)',
+        ],
+      ],
+    },
+    {
+      headingImages: ['', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages2', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader2', 'tableHeader3'],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN', 'VANTORA'],
+      sidebar: '',
+      tabName: "Type 1 Diabetes Mellitus <sup style='font-size:6px;line-height:1px'>##</sup>",
+      rowData: [
+        ['Trial (MorVane)', '069 + 067', '025'],
+        ['Line of therapy', '1L', '2L+'],
+        [
+          'All Grades n/N (%)',
+          '7/448<sup>&#182;&#182;</sup></br>(1.6%)',
+          '4/406<sup>&#182;&#182;</sup></br>(1.0%)',
+        ],
+        ['Grade 2 n/N', '2/448', '-'],
+        ['Grade 3-5 n/N', 'Grade 3: 3/448</br>Grade 4: 2/448', 'Grade 3: 3/406</br>Grade 4: 1/406'],
+        ['Median time to onset, months (range)', '2.3</br>(0.4-9.9)', '4.4</br>(1.2-8.5)'],
+      ],
+    },
+  ],
+  endo_Ap_Phone: [
+    [
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+        headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+        sidebar: '',
+        tabName: 'Hypophysitis',
+        rowData: [
+          ['Trial (MorVane)', '069 + 067'],
+          ['Line of therapy', '1L'],
+          ['All Grades n/N (%)', '35/448<sup>*</sup></br>(7.8%)'],
+          ['Grade 2 n/N', '14/448'],
+          ['Grade 3-5 n/N', 'Grade 3: 12/448</br>Grade 4: 1/448'],
+          ['Median time to onset, months (range)', '2.7</br>(1 day-9.6 months)'],
+        ],
+      },
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages3'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader3'],
+        headings: ['', 'VANTORA</br>(vantorimab)'],
+        sidebar: '',
+        tabName: 'Hypophysitis',
+        rowData: [
+          ['Trial (MorVane)', '025'],
+          ['Line of therapy', '2L+'],
+          ['All Grades n/N (%)', '2/406<sup>&#8224;</sup></br>(0.5%)'],
+          ['Grade 2 n/N', '1/406'],
+          ['Grade 3-5 n/N', '-'],
+          ['Median time to onset, months (range)', '3.8, 5.4'],
+        ],
+      },
+    ],
+    [
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+        headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+        sidebar: '',
+        tabName: "Adrenal </br> Insufficiency<sup style='font-size:6px;line-height:1px'>&#8225;</sup>",
+        rowData: [
+          ['Trial (MorVane)', '069 + 067'],
+          ['Line of therapy', '1L'],
+          ['All Grades n/N (%)', '37/448<sup>||</sup></br>(8.3%)'],
+          ['Grade 2 n/N', '21/448'],
+          ['Grade 3-5 n/N', 'Grade 3: 9/448</br>Grade 4: 1/448'],
+          ['Median time to onset, months (range)', '3.0</br>(0.7-14.2)'],
+        ],
+      },
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages3'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader3'],
+        headings: ['', 'VANTORA'],
+        sidebar: '',
+        tabName: "Adrenal </br> Insufficiency<sup style='font-size:6px;line-height:1px'>&#8225;</sup>",
+        rowData: [
+          ['Trial (MorVane)', '025'],
+          ['Line of therapy', '2L+'],
+          ['All Grades n/N (%)', '4/406<sup>&#8224;</sup></br>(1.0%)'],
+          ['Grade 2 n/N', '3/406'],
+          ['Grade 3-5 n/N', '-'],
+          ['Median time to onset, months (range)', '7.9</br>(1.2-19.5)'],
+        ],
+      },
+    ],
+    [
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages1'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader1'],
+        headings: ['', 'VANTORA</br>(vantorimab)'],
+        sidebar: '',
+        tabName: "Hypothyroidism<sup style='font-size:6px;line-height:1px'>&#182;</sup>",
+        rowData: [
+          ['Trial (MorVane)', '057<sup>#</sup>'],
+          ['Line of therapy', '2L'],
+          ['All Grades n/N (%)', '20/287<sup>**</sup></br>(7.0%)'],
+          ['Grade 2 n/N', '11/287'],
+          ['Grade 3-5 n/N', '-'],
+          ['Median time to onset, months (range)', '2.9</br>(0.7-11.3)'],
+        ],
+      },
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+        headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+        sidebar: '',
+        tabName: "Hypothyroidism<sup style='font-size:6px;line-height:1px'>&#182;</sup>",
+        rowData: [
+          ['Trial (MorVane)', '069 + 067'],
+          ['Line of therapy', '1L'],
+          ['All Grades n/N (%)', '73/448<sup>&#8224;&#8224;</sup></br>(16.3%)'],
+          ['Grade 2 n/N', '41/448'],
+          ['Grade 3-5 n/N', 'Grade 3: 1/448'],
+          ['Median time to onset, months (range)', '2.1</br>(0.2-10.1)'],
+        ],
+      },
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages3'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader3'],
+        headings: ['', 'VANTORA'],
+        sidebar: '',
+        tabName: "Hypothyroidism<sup style='font-size:6px;line-height:1px'>&#182;</sup>",
+        rowData: [
+          ['Trial (MorVane)', '025'],
+          ['Line of therapy', '2L+'],
+          ['All Grades n/N (%)', '35/406<sup>&#8225;&#8225;</sup></br>(8.6%)'],
+          ['Grade 2 n/N', '20/406'],
+          ['Grade 3-5 n/N', 'Grade 3: 1/406'],
+          ['Median time to onset, months (range)', '2.6</br>(0.7-16.4)'],
+        ],
+      },
+    ],
+  ],
+  endo_Ap_two_Phone: [
+    [
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages1'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader1'],
+        headings: ['', 'VANTORA</br>(vantorimab)'],
+        sidebar: '',
+        tabName: 'Hyperthyroidism',
+        rowData: [
+          ['Trial (MorVane)', '057<sup>#</sup>'],
+          ['Line of therapy', '2L'],
+          ['All Grades n/N (%)', '4/287<sup>&#8224;</sup></br>(1.4%)'],
+          ['Grade 2 n/N', '1/287'],
+          ['Grade 3-5 n/N', '-'],
+          ['Median time to onset, months (range)', '1.5</br>(0.5-4.9)'],
+        ],
+      },
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+        headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+        sidebar: '',
+        tabName: 'Hyperthyroidism',
+        rowData: [
+          ['Trial (MorVane)', '069'],
+          ['Line of therapy', '1L'],
+          ['All Grades n/N (%)', '8/94<sup>||||</sup></br>(8.5%)'],
+          ['Grade 2 n/N', '3/94'],
+          ['Grade 3-5 n/N', 'Grade 3: 1/94'],
+          ['Median time to onset, months (range)', '0.8</br>(0.2-2.9)'],
+        ],
+      },
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages3'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader3'],
+        headings: ['', 'VANTORA'],
+        sidebar: '',
+        tabName: 'Hyperthyroidism',
+        rowData: [
+          ['Trial (MorVane)', '025'],
+          ['Line of therapy', '2L+'],
+          ['All Grades n/N (%)', '10/406<sup>&#8224;</sup></br>(2.5%)'],
+          ['Grade 2 n/N', '1/406'],
+          ['Grade 3-5 n/N', '-'],
+          ['Median time to onset, months (range)', '1.4</br>(0.5-5.3)'],
+        ],
+      },
+    ],
+    [
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+        headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+        sidebar: '',
+        tabName: "Type 1 Diabetes</br> Mellitus <sup style='font-size:6px;line-height:1px'>##</sup>",
+        rowData: [
+          ['Trial (MorVane)', '069 + 067'],
+          ['Line of therapy', '1L'],
+          ['All Grades n/N (%)', '7/448<sup>&#182;&#182;</sup></br>(1.6%)'],
+          ['Grade 2 n/N', '2/448'],
+          ['Grade 3-5 n/N', 'Grade 3: 3/448</br>Grade 4: 2/448'],
+          ['Median time to onset, months (range)', '2.3</br>(0.4-9.9)'],
+        ],
+      },
+      {
+        headingImages: ['', ''],
+        headerCSS: ['tableHeaderimages0', 'tableHeaderimages3'],
+        tableHeaderCSS: ['tableHeader0', 'tableHeader3'],
+        headings: ['', 'VANTORA'],
+        sidebar: '',
+        tabName: "Type 1 Diabetes</br> Mellitus <sup style='font-size:6px;line-height:1px'>##</sup>",
+        rowData: [
+          ['Trial (MorVane)', '025'],
+          ['Line of therapy', '2L+'],
+          ['All Grades n/N (%)', '4/406<sup>&#182;&#182;</sup></br>(1.0%)'],
+          ['Grade 2 n/N', '-'],
+          ['Grade 3-5 n/N', 'Grade 3: 3/406</br>Grade 4: 1/406'],
+          ['Median time to onset, months (range)', '4.4</br>(1.2-8.5)'],
+        ],
+      },
+    ],
+  ],
+  tablefootnote: [
+    ['<sup>*</sup>Of the 35 patients with hypophysitis, 8 had Grade 1 events.'],
+    ['<sup>&#8224;</sup>All events were Grade 1 or 2.'],
+    [
+      '<sup>&#8225;</sup>With VANTORA alone, adrenal insufficiency occurred in 1.0% of patients in MorVane 025.',
+    ],
+    ['<sup>||</sup>Of the 37 patients with adrenal insufficiency, 6 had Grade 1 events.'],
+    ['<sup>&#182;</sup>Includes hypothyroidism and autoimmune thyroiditis.'],
+    [
+      '<sup>#</sup>The safety profile of VANTORA in MorVane 057 was consistent with that seen in earlier VANTORA studies.',
+    ],
+    ['<sup>**</sup>Of the 20 patients with hypothyroidism, 9 had Grade 1 events.'],
+    ['<sup>&#8224;&#8224;</sup>Of the 73 patients with hypothyroidism, 31 had Grade 1 events.'],
+    ['<sup>&#8225;&#8225;</sup>Of the 35 patients with hypothyroidism, 14 had Grade 1 events.'],
+    ['<sup>||||</sup>Of the 8 patients with hyperthyroidism, 4 had Grade 1 events.'],
+    ['<sup>&#182;&#182;</sup>No Grade 1 events were reported.'],
+    ['<sup>##</sup>Includes diabetic ketoacidosis.'],
+  ],
+  tabtableLabel: 'Managing Immune-Mediated Endocrinopathies<sup>1,7</sup>',
+  endoCompTab: [
+    {
+      tabName: 'Asymptomatic</br>TSH Elevations',
+      headings: ['<b>Asymptomatic TSH elevations</b> (such as a raised TSH with a normal free T4)'],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          '<b>Continue treatment</b>',
+        ],
+        [
+          '<b>Monitoring</b>',
+          'Check TSH and free T4 before each dose<br>Recheck in 4 to 6 weeks if TSH <10 mIU/L',
+        ],
+        ['<b>Consult</b>', '-'],
+        ['<b>Steroids</b>', '-'],
+        ['<b>Clinical Management</b>', 'Consider thyroid hormone replacement if TSH stays raised'],
+        ['<b>IV Fluids</b>', '-'],
+      ],
+      followup: [['<b>If symptoms develop, treat as a symptomatic endocrinopathy</b>']],
+    },
+    {
+      tabName: 'Symptomatic</br>Endocrinopathy',
+      headings: ['<b>Symptomatic endocrinopathy</b> (such as hypophysitis, hypothyroidism or hyperthyroidism)'],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          "<ul class='tableLi'><li><b>Withhold treatment</b></li></ul></br><u>Hypophysitis</u>:<ul class='tableLi'><li><b>Resume once stable on hormone replacement</b></li></ul></br><u>Hypothyroidism</u>:<ul class='tableLi'><li><b>Continue or resume with thyroid hormone replacement</b></li></ul></br><u>Hyperthyroidism</u>:<ul class='tableLi'><li><b>Resume once symptoms are controlled</b></li></ul>",
+        ],
+        ['<b>Monitoring</b>', 'Check TSH, free T4 and morning cortisol</br>Repeat every 4 to 6 weeks'],
+        ['<b>Consult</b>', 'Endocrinology consult'],
+        [
+          '<b>Steroids</b>',
+          "<u>Hypophysitis</u>:<ul class='tableLi'><li>Prednisone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup></li></ul><u>Painful thyroiditis</u>:<ul class='tableLi'><li>Consider prednisone 0.5 mg/kg/day or equivalent</li></ul>",
+        ],
+        [
+          '<b>Clinical Management</b>',
+          "<ul class='tableLi'><li>Start hormone replacement as needed</li><li>Teach stress dosing of steroids</li></ul>",
+        ],
+        ['<b>IV Fluids</b>', '-'],
+      ],
+      followup: [
+        [
+          "<b>If hypophysitis:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li><li>Continue hormone replacement</li></ul><b>If hypothyroidism or hyperthyroidism:</b><ul class='tableLi'><li>Recheck thyroid function every 6 weeks</li></ul>",
+        ],
+      ],
+    },
+    {
+      tabName: 'Suspicion of</br>Adrenal Crisis &nbsp;',
+      headings: ['<b>Suspicion of adrenal crisis</b> (such as severe dehydration, low blood pressure or shock)', ''],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          "<ul class='tableLi'><li><b>Withhold treatment</b></li></ul>",
+        ],
+        ['<b>Monitoring</b>', 'Blood pressure and electrolytes</br>Blood glucose'],
+        ['<b>Consult</b>', 'Urgent endocrinology consult'],
+        ['<b>Steroids</b>', 'Stress-dose IV hydrocortisone<sup>*</sup>'],
+        ['<b>Clinical Management</b>', 'Exclude sepsis</br>Treat the underlying cause'],
+        ['<b>IV Fluids</b>', 'Large-volume IV normal saline'],
+      ],
+      followup: [
+        [
+          "<b>Once stable:</b><ul class='tableLi'><li>Evaluate and manage as in <i>Symptomatic Endocrinopathy</i></li></ul>",
+        ],
+      ],
+    },
+    {
+      tabName: 'Type 1</br>Diabetes Mellitus',
+      headings: ['', ''],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          'Withhold treatment for severe high blood sugar.<br>Resume once metabolic control is reached.',
+        ],
+        ['<b>Monitoring</b>', 'Blood glucose and signs of ketoacidosis'],
+        ['<b>Consult</b>', 'Endocrinology consult'],
+        ['<b>Steroids</b>', '-'],
+        ['<b>Clinical Management</b>', 'Start insulin'],
+        ['<b>IV Fluids</b>', 'For ketoacidosis, follow the local protocol'],
+      ],
+      followup: [['Continue insulin and monitor blood glucose.']],
+    },
+  ],
+  endoCompTabPhone1: [
+    {
+      tabName: 'Asymptomatic</br>TSH Elevations',
+      headings: ['<b>Asymptomatic TSH elevations</b> (such as a raised TSH with a normal free T4)'],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          '<b>Continue treatment</b>',
+        ],
+        [
+          '<b>Monitoring</b>',
+          'Check TSH and free T4 before each dose<br>Recheck in 4 to 6 weeks if TSH <10 mIU/L',
+        ],
+        ['<b>Consult</b>', '-'],
+        ['<b>Steroids</b>', '-'],
+        ['<b>Clinical Management</b>', 'Consider thyroid hormone replacement if TSH stays raised'],
+        ['<b>IV Fluids</b>', '-'],
+      ],
+      followup: [['<b>If symptoms develop, treat as a symptomatic endocrinopathy</b>']],
+    },
+    {
+      tabName: 'Symptomatic</br>Endocrinopathy',
+      headings: ['<b>Symptomatic endocrinopathy</b> (such as hypophysitis, hypothyroidism or hyperthyroidism)'],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          "<ul class='tableLi'><li><b>Withhold treatment</b></li></ul></br><u>Hypophysitis</u>:<ul class='tableLi'><li><b>Resume once stable on hormone replacement</b></li></ul></br><u>Hypothyroidism</u>:<ul class='tableLi'><li><b>Continue or resume with thyroid hormone replacement</b></li></ul></br><u>Hyperthyroidism</u>:<ul class='tableLi'><li><b>Resume once symptoms are controlled</b></li></ul>",
+        ],
+        ['<b>Monitoring</b>', 'Check TSH, free T4 and morning cortisol</br>Repeat every 4 to 6 weeks'],
+        ['<b>Consult</b>', 'Endocrinology consult'],
+        [
+          '<b>Steroids</b>',
+          "<u>Hypophysitis</u>:<ul class='tableLi'><li>Prednisone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup></li></ul><u>Painful thyroiditis</u>:<ul class='tableLi'><li>Consider prednisone 0.5 mg/kg/day or equivalent</li></ul>",
+        ],
+        [
+          '<b>Clinical Management</b>',
+          "<ul class='tableLi'><li>Start hormone replacement as needed</li><li>Teach stress dosing of steroids</li></ul>",
+        ],
+        ['<b>IV Fluids</b>', '-'],
+      ],
+      followup: [
+        [
+          "<b>If hypophysitis:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li><li>Continue hormone replacement</li></ul>",
+        ],
+        [
+          "<b>If hypothyroidism or hyperthyroidism:</b><ul class='tableLi'><li>Recheck thyroid function every 6 weeks</li></ul>",
+        ],
+      ],
+    },
+  ],
+  endoCompTabPhone2: [
+    {
+      tabName: 'Suspicion of</br>Adrenal Crisis &nbsp;',
+      headings: ['<b>Suspicion of adrenal crisis</b> (such as severe dehydration, low blood pressure or shock)', ''],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          "<ul class='tableLi'><li><b>Withhold treatment</b></li></ul>",
+        ],
+        ['<b>Monitoring</b>', 'Blood pressure and electrolytes</br>Blood glucose'],
+        ['<b>Consult</b>', 'Urgent endocrinology consult'],
+        ['<b>Steroids</b>', 'Stress-dose IV hydrocortisone<sup>*</sup>'],
+        ['<b>Clinical Management</b>', 'Exclude sepsis</br>Treat the underlying cause'],
+        ['<b>IV Fluids</b>', 'Large-volume IV normal saline'],
+      ],
+      followup: [
+        [
+          "<b>Once stable:</b><ul class='tableLi'><li>Evaluate and manage as in <i>Symptomatic Endocrinopathy</i></li></ul>",
+        ],
+      ],
+    },
+    {
+      tabName: 'Type 1</br>Diabetes Mellitus',
+      headings: ['', ''],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          'Withhold treatment for severe high blood sugar.<br>Resume once metabolic control is reached.',
+        ],
+        ['<b>Monitoring</b>', 'Blood glucose and signs of ketoacidosis'],
+        ['<b>Consult</b>', 'Endocrinology consult'],
+        ['<b>Steroids</b>', '-'],
+        ['<b>Clinical Management</b>', 'Start insulin'],
+        ['<b>IV Fluids</b>', 'For ketoacidosis, follow the local protocol'],
+      ],
+      followup: [['Continue insulin and monitor blood glucose.']],
+    },
+  ],
+  footnote: [
+    ['<sup>*</sup>Switch from IV to oral corticosteroids once the patient is stable.'],
+    [
+      '<sup>&#8224;</sup>Consider prophylactic antibiotics against opportunistic infections during prolonged corticosteroid treatment.',
+    ],
+    ['IV = intravenous; T4 = thyroxine; TSH = thyroid-stimulating hormone.'],
+  ],
+  footnotePhone: [['<sup>*</sup>Switch from IV to oral corticosteroids once the patient is stable.']],
+  endoWidgetAP: 'Immune-Mediated Endocrinopathies<sup>1</sup>',
+  symptomsNoteAp: '',
+  tableCss: { header: 'tableHeader', column: 'tcol' },
+  compTableCss: { header: 'tableCHeader', column: 'Comptcol' },
+} satisfies EndoPage;
+
+// Pneumonitis and pulmonary adverse reactions (navigation index 5).
+globalThis.pulmoData = {
+  algoWidgetAP: 'Immune-Mediated Pneumonitis<sup>1</sup>',
+  text: [
+    [
+      'VANTORA can cause immune-mediated pneumonitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.',
+    ],
+    [
+      'Monitor patients for new or worsening respiratory symptoms and confirm suspected pneumonitis with chest imaging.',
+    ],
+    [
+      'Fatal pneumonitis occurred in clinical studies:',
+      'VANTORA alone: 1 of 287 patients (0.3%) in MorVane 057',
+      'VANTORA + KELDRA (keldrimab) Regimen: 2 of 448 patients (0.4%) in MorVane 069 + 067',
+    ],
+    ['Pneumonitis can worsen quickly; evaluate new respiratory symptoms without delay.'],
+  ],
+  tableHeading: 'Frequency and Onset of Immune-Mediated Pneumonitis Across Clinical Studies<sup>1</sup>',
+  algo_Ap: [
+    {
+      headingImages: ['', '', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1', 'tableHeaderimages2', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1', 'tableHeader2', 'tableHeader3'],
+      headings: ['', 'VANTORA</br>(vantorimab)', 'VANTORA + KELDRA (keldrimab) REGIMEN', 'VANTORA'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>*</sup>', '069 + 067', '025'],
+        ['Line of therapy', '2L', '1L', '2L+'],
+        [
+          'All Grades</br>n/N (%)',
+          '14/287<br>(4.9%)',
+          '31/448<sup>&#8224;</sup><br>(6.9%)',
+          '19/406<sup>&#8225;</sup><br>(4.7%)',
+        ],
+        ['Grade 2 n/N', '6/287', '14/448', '9/406'],
+        [
+          'Grade 3-5 n/N',
+          'Grade 3: 3/287<br>Grade 5: 1/287',
+          'Grade 3: 8/448<br>Grade 4: 1/448<br>Grade 5: 2/448',
+          'Grade 3: 4/406',
+        ],
+        [
+          'Median time to onset, months (range)',
+          '3.1<br>(0.4-18.5)',
+          '2.6<br>(0.3-19.2)',
+          '8.7<br>(0.6-11.4)',
+        ],
+      ],
+    },
+  ],
+  algo_Ap_Phone: [
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1'],
+      headings: ['', 'VANTORA</br>(vantorimab)'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>*</sup>'],
+        ['Line of therapy', '2L'],
+        ['All Grades n/N (%)', '14/287<br>(4.9%)'],
+        ['Grade 2 n/N', '6/287'],
+        ['Grade 3-5 n/N', 'Grade 3: 3/287<br>Grade 5: 1/287'],
+        ['Median time to onset, months (range)', '3.1<br>(0.4-18.5)'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '069 + 067'],
+        ['Line of therapy', '1L'],
+        ['All Grades n/N (%)', '31/448<sup>&#8224;</sup><br>(6.9%)'],
+        ['Grade 2 n/N', '14/448'],
+        ['Grade 3-5 n/N', 'Grade 3: 8/448<br>Grade 4: 1/448<br>Grade 5: 2/448'],
+        ['Median time to onset, months (range)', '2.6<br>(0.3-19.2)'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader3'],
+      headings: ['', 'VANTORA'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '025'],
+        ['Line of therapy', '2L+'],
+        ['All Grades n/N (%)', '19/406<sup>&#8225;</sup><br>(4.7%)'],
+        ['Grade 2 n/N', '9/406'],
+        ['Grade 3-5 n/N', 'Grade 3: 4/406'],
+        ['Median time to onset, months (range)', '8.7<br>(0.6 - 11.4)'],
+      ],
+    },
+  ],
+  tablefootnote: [
+    [
+      '<sup>*</sup>The safety profile of VANTORA in MorVane 057 was consistent with that seen in earlier VANTORA studies.',
+    ],
+    ['<sup>&#8224;</sup>Of the 31 patients with pneumonitis, 6 had Grade 1 events.'],
+    ['<sup>&#8225;</sup>Of the 19 patients with pneumonitis, 6 had Grade 1 events.'],
+  ],
+  symptomsHeading: 'Pneumonitis<sup>1,7</sup>',
+  symptoms: [['New or worsening cough'], ['Shortness of breath'], ['Chest pain'], ['Fever']],
+  symptomsNoteAp: '',
+  tabTableHeading: 'Managing Immune-Mediated Pulmonary Adverse Reactions<sup>1,7</sup>',
+  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated. Evaluate with chest imaging and pulse oximetry.</b></p>',
+  algoCompTab: [
+    {
+      tabName: 'Grade 1',
+      headings: ['(Asymptomatic; changes on imaging only, &#60;25% of lung involved)', ' '],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          '<b>Consider withholding treatment</b>',
+        ],
+        ['<b>Monitoring</b>', 'Monitor symptoms every 2 to 3 days</br>Repeat chest imaging in 3 to 4 weeks'],
+        ['<b>Consult</b>', '-'],
+        ['<b>Steroids</b>', '-'],
+        [
+          '<b>Pulmonary Tests</b>',
+          "<b>Consider:</b><ul class='tableLi'><li>Chest imaging</li><li>Pulse oximetry</li></ul>",
+        ],
+      ],
+      followup: [
+        [
+          "<b>If imaging improves:</b><ul class='tableLi'><li>Resume treatment with close monitoring</li></ul>",
+        ],
+        [
+          "<b>If symptoms develop or worsen:</b><ul class='tableLi'><li>Treat as Grade 2 or Grade 3-4</li></ul>",
+        ],
+        ['<b>If imaging changes persist, repeat chest imaging before each dose</b>'],
+      ],
+    },
+    {
+      tabName: 'Grade 2',
+      headings: ['(Symptomatic; medical treatment indicated; limiting instrumental activities of daily living)', ' '],
+      rowData: [
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Withhold</b>'],
+        ['<b>Monitoring</b>', 'Monitor symptoms every 1 to 3 days'],
+        ['<b>Consult</b>', 'Pulmonology and infectious disease consults'],
+        ['<b>Steroids</b>', 'Prednisone 1-2 mg/kg/day or equivalent'],
+        [
+          '<b>Pulmonary Tests</b>',
+          "<b>Consider:</b><ul class='tableLi'><li>Chest CT; bronchoscopy with lavage if the cause is unclear</li></ul>",
+        ],
+      ],
+      followup: [
+        [
+          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li><li>Resume treatment once the taper is complete</li></ul>",
+        ],
+        [
+          "<b>If no improvement after 48 to 72 hours of steroids:</b><ul class='tableLi'><li>Treat as Grade 3-4</li></ul>",
+        ],
+        ['<b>If pneumonitis recurs, permanently discontinue treatment</b>'],
+      ],
+    },
+    {
+      tabName: 'Grade 3-4',
+      headings: [
+        '(Severe symptoms limiting self-care, or life-threatening respiratory compromise) <b>Hospitalize</b>',
+        ' ',
+      ],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          '<b>Permanently discontinue</b>',
+        ],
+        ['<b>Monitoring</b>', 'Hospitalize<br>Monitor oxygen saturation continuously'],
+        ['<b>Consult</b>', 'Pulmonology and infectious disease consults'],
+        [
+          '<b>Steroids</b>',
+          'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>*</sup><sup>&#8224;</sup>',
+        ],
+        [
+          '<b>Pulmonary Tests</b>',
+          "<b>Consider:</b><ul class='tableLi'><li>Bronchoscopy with biopsy</li></ul>",
+        ],
+      ],
+      followup: [
+        [
+          "<b>If improved to baseline:</b><ul class='tableLi'><li>Taper steroids over at least 6 weeks</li></ul>",
+        ],
+        [
+          "<b>If no improvement after 48 hours:</b><ul class='tableLi'><li>Add another immunosuppressive agent</li></ul>",
+        ],
+        ['-'],
+      ],
+    },
+  ],
+  footnote: [
+    ['<sup>*</sup>Switch to oral corticosteroids once symptoms improve.'],
+    [
+      '<sup>&#8224;</sup>Consider prophylactic antibiotics against opportunistic infections during prolonged corticosteroid treatment.',
+    ],
+  ],
+  tableCss: { header: 'tableHeader', column: 'tcol' },
+  compTableCss: { header: 'tableCHeader', column: 'Comptcol' },
+} satisfies AlgoPage;
+
+// Colitis and gastrointestinal adverse reactions (navigation index 6).
+globalThis.gastroData = {
+  algoWidgetAP: 'Immune-Mediated Colitis<sup>1</sup>',
+  text: [
+    [
+      'VANTORA can cause immune-mediated colitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.',
+    ],
+    ['Monitor patients for diarrhea, abdominal pain and blood or mucus in the stool.'],
+  ],
+  tableHeading: 'Frequency of Gastrointestinal Adverse Reactions Across Clinical Studies<sup>1</sup>',
+  algo_Ap: [
+    {
+      headingImages: ['', '', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1', 'tableHeaderimages2', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1', 'tableHeader2', 'tableHeader3'],
+      headings: ['', 'VANTORA</br>(vantorimab)', 'VANTORA + KELDRA (keldrimab) REGIMEN', 'VANTORA'],
+      sidebar: 'Immune-Mediated Colitis*',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>&#8224;</sup>', '069 + 067', '025'],
+        ['Line of therapy', '2L', '1L', '2L+'],
+        ['Diarrhea or colitis n/N (%)', '52/287</br>(18.1%)', '141/448</br>(31.5%)', '88/406</br>(21.7%)'],
+        [
+          'All Grades</br>n/N (%)',
+          '8/287<sup>&#8225;</sup></br>(2.8%)',
+          '41/448<sup>||</sup></br>(9.2%)',
+          '13/406<sup>&#182;</sup></br>(3.2%)',
+        ],
+        ['Grade 2 n/N', '3/287', '17/448', '6/406'],
+        ['Grade 3-5 n/N', 'Grade 3: 2/287', 'Grade 3: 14/448</br>Grade 4: 2/448', 'Grade 3: 4/406'],
+        [
+          'Median time to onset, months (range)',
+          '2.3</br>(0.6-9.8)',
+          '1.6 months</br>(3 days-16.4 months)',
+          '5.1</br>(0.9-15.2)',
+        ],
+      ],
+    },
+  ],
+  algo_Ap_Phone: [
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1'],
+      headings: ['', 'VANTORA</br>(vantorimab)'],
+      sidebar: '&#160;&#160;Immune-Mediated Colitis*',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>&#8224;</sup>'],
+        ['Line of therapy', '2L'],
+        ['Diarrhea or colitis n/N (%)', '52/287</br>(18.1%)'],
+        ['All Grades n/N (%)', '8/287<sup>&#8225;</sup></br>(2.8%)'],
+        ['Grade 2 n/N', '3/287'],
+        ['Grade 3-5 n/N', 'Grade 3: 2/287'],
+        ['Median time to onset, months (range)', '2.3</br>(0.6-9.8)'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+      sidebar: '&#160;&#160;Immune-Mediated Colitis*',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '069 + 067'],
+        ['Line of therapy', '1L'],
+        ['Diarrhea or colitis n/N (%)', '141/448</br>(31.5%)'],
+        ['All Grades n/N (%)', '41/448<sup>||</sup></br>(9.2%)'],
+        ['Grade 2 n/N', '17/448'],
+        ['Grade 3-5 n/N', 'Grade 3: 14/448</br>Grade 4: 2/448'],
+        ['Median time to onset, months (range)', '1.6 months</br>(3 days-16.4 months)'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader3'],
+      headings: ['', 'VANTORA'],
+      sidebar: '&#160;&#160;Immune-Mediated Colitis*',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '025'],
+        ['Line of therapy', '2L+'],
+        ['Diarrhea or colitis n/N (%)', '88/406</br>(21.7%)'],
+        ['All Grades n/N (%)', '13/406<sup>&#182;</sup></br>(3.2%)'],
+        ['Grade 2 n/N', '6/406'],
+        ['Grade 3-5 n/N', 'Grade 3: 4/406'],
+        ['Median time to onset, months (range)', '5.1</br>(0.9-15.2)'],
+      ],
+    },
+  ],
+  tablefootnote: [
+    [
+      '<sup>*</sup>Immune-mediated colitis: colitis or diarrhea that needed systemic corticosteroids and had no clear other cause.',
+    ],
+    [
+      '<sup>&#8224;</sup>The safety profile of VANTORA in MorVane 057 was consistent with that seen in earlier VANTORA studies.',
+    ],
+    ['<sup>&#8225;</sup>Of the 8 patients with colitis, 3 had Grade 1 events.'],
+    ['<sup>||</sup>Of the 41 patients with colitis, 8 had Grade 1 events.'],
+    ['<sup>&#182;</sup>Of the 13 patients with colitis, 3 had Grade 1 events.'],
+  ],
+  symptomsHeading: 'Colitis<sup>1</sup>',
+  symptoms: [
+    ['Diarrhea or more frequent bowel movements than usual'],
+    ['Blood or mucus in the stool, or dark, tarry stool'],
+    ['Severe pain or tenderness in the abdomen'],
+  ],
+  symptomsNoteAp: '',
+  tabTableHeading: 'Managing Immune-Mediated Gastrointestinal Adverse Reactions<sup>1,7,8</sup>',
+  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated.</b></p>',
+  algoCompTab: [
+    {
+      tabName: 'Grade 1',
+      headings: ['(<u>Diarrhea</u>: <4 stools per day over baseline; <u>Colitis</u>: no symptoms)<sup>*</sup>'],
+      rowData: [
+        ['<b>Treatment with VANTORA</b>', '<b>Continue treatment</b>'],
+        ['<b>Treatment with VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Continue treatment</b>'],
+        [
+          '<b>Symptomatic Treatment</b>',
+          'Oral fluids and electrolytes<br>Antidiarrheals once infection is excluded',
+        ],
+        ['<b>Steroids</b>', '-'],
+        [
+          '<b>Gastrointestinal Tests</b>',
+          "<b>Consider:</b><ul class='tableLi'><li>Stool tests for infection</li></ul>",
+        ],
+      ],
+      followup: [
+        ["<ul class='tableLi'><li><b>If symptoms persist or worsen, treat as Grade 2</b></li></ul>"],
+        ["<ul class='tableLi'><li><b>Monitor fluid intake closely</b></li></ul>"],
+      ],
+    },
+    {
+      tabName: 'Grade 2',
+      headings: [
+        '(<u>Diarrhea</u>: 4-6 stools per day over baseline; <u>Colitis</u>: abdominal pain, blood or mucus in the stool)<sup>*</sup>',
+        ' ',
+      ],
+      rowData: [
+        ['<b>Treatment with VANTORA</b>', '<b>Withhold</b>'],
+        ['<b>Treatment with VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Withhold</b>'],
+        ['<b>Symptomatic Treatment</b>', 'Antidiarrheals once infection is excluded'],
+        ['<b>Steroids</b>', 'Prednisone 1-2 mg/kg/day or equivalent'],
+        [
+          '<b>Gastrointestinal Tests</b>',
+          "<b>Consider:</b><ul class='tableLi'><li>Stool tests for infection</li><li>Endoscopy with biopsy</li></ul>",
+        ],
+      ],
+      followup: [
+        [
+          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month, then resume treatment</li></ul>",
+        ],
+        ['<b>If no improvement within 3 to 5 days, treat as Grade 3-4</b>'],
+      ],
+    },
+    {
+      tabName: 'Grade 3-4',
+      headings: [
+        '(<u>Diarrhea</u>: &#8805;7 stools per day over baseline; <u>Colitis</u>: severe pain, peritoneal signs or life-threatening complications)<sup>*</sup>',
+        ' ',
+      ],
+      rowData: [
+        ['<b>Treatment with VANTORA</b>', '<b>Withhold for Grade 3; permanently discontinue for Grade 4</b>'],
+        ['<b>Treatment with VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Permanently discontinue</b>'],
+        ['<b>Symptomatic Treatment</b>', 'Hospitalize<br>IV fluids and electrolytes'],
+        ['<b>Steroids</b>', 'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>'],
+        [
+          '<b>Gastrointestinal Tests</b>',
+          "<b>Consider:</b><ul class='tableLi'><li>Endoscopy with biopsy</li><li>Abdominal imaging</li></ul>",
+        ],
+      ],
+      followup: [
+        [
+          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>",
+        ],
+        [
+          "<b>If no improvement within 3 to 5 days of steroids:</b><ul class='tableLi'><li>Consider another immunosuppressive agent<sup>&#8225;</sup></li></ul>",
+        ],
+      ],
+    },
+  ],
+  footnote: [
+    [
+      '<sup>*</sup>Grades as defined by the National Cancer Institute Common Terminology Criteria for Adverse Events (CTCAE).',
+    ],
+    [
+      '<sup>&#8224;</sup>Consider prophylactic antibiotics against opportunistic infections during prolonged corticosteroid treatment.',
+    ],
+    [
+      '<sup>&#8225;</sup>For colitis that does not respond to corticosteroids, add another immunosuppressive agent after excluding infection.',
+    ],
+    ['CTCAE = Common Terminology Criteria for Adverse Events; IV = intravenous.'],
+  ],
+  tableCss: { header: 'tableHeader', column: 'tcol' },
+  compTableCss: { header: 'tableCHeader', column: 'Comptcol' },
+} satisfies AlgoPage;
+
+// Hepatitis and hepatic adverse reactions (navigation index 7).
+globalThis.hepaData = {
+  algoWidgetAP: 'Immune-Mediated Hepatitis<sup>1</sup>',
+  text: [
+    [
+      'VANTORA can cause immune-mediated hepatitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.',
+    ],
+    ['Monitor liver tests before each dose and periodically during treatment.'],
+  ],
+  tableHeading: 'Frequency of Hepatic Adverse Reactions Across Clinical Studies<sup>1</sup>',
+  algo_Ap: [
+    {
+      headingImages: ['', '', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1', 'tableHeaderimages2', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1', 'tableHeader2', 'tableHeader3'],
+      headings: ['', 'VANTORA</br>(vantorimab)', 'VANTORA + KELDRA (keldrimab) REGIMEN', 'VANTORA'],
+      sidebar: 'Immune-Mediated Hepatitis',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>*</sup>', '069 + 067', '025'],
+        ['Line of therapy', '2L', '1L', '2L+'],
+        [
+          'Increase in liver enzymes, %',
+          'NR',
+          'NR',
+          'AST: 24%</br>ALT: 19%</br>Alkaline phosphatase: 15%</br>Bilirubin: 7%',
+        ],
+        [
+          'All Grades</br>n/N (%)',
+          '3/287</br>(1.0%)',
+          '59/448<sup>&#8224;</sup></br>(13.2%)',
+          '9/406</br>(2.2%)',
+        ],
+        ['Grade 2 n/N', '0', '9/448', '2/406'],
+        [
+          'Grade 3-5 n/N',
+          'Grade 3: 2/287',
+          'Grade 3: 31/448</br>Grade 4: 9/448</br>(8.9%)',
+          'Grade 3: 5/406</br>Grade 4: 1/406',
+        ],
+        [
+          'Median time to onset, months (range)',
+          '3.5</br>(1.4-6.2)',
+          '1.4</br>(2 weeks-9.6 months)',
+          '2.9</br>(0.4-8.3)',
+        ],
+      ],
+    },
+  ],
+  algo_Ap_Phone: [
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1'],
+      headings: ['', 'VANTORA</br>(vantorimab)'],
+      sidebar: '&#160;&#160;Immune-Mediated Hepatitis',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>*</sup>'],
+        ['Line of therapy', '2L'],
+        ['Increase in liver enzymes, %', 'NR'],
+        ['All Grades n/N (%)', '3/287</br>(1.0%)'],
+        ['Grade 2 n/N', '0'],
+        ['Grade 3-5 n/N', 'Grade 3: 2/287'],
+        ['Median time to onset, months (range)', '3.5</br>(1.4-6.2)'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+      sidebar: '&#160;&#160;Immune-Mediated Hepatitis',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '069 + 067'],
+        ['Line of therapy', '1L'],
+        ['Increase in liver enzymes, %', 'NR'],
+        ['All Grades n/N (%)', '59/448<sup>&#8224;</sup></br>(13.2%)'],
+        ['Grade 2 n/N', '9/448'],
+        ['Grade 3-5 n/N', 'Grade 3: 31/448</br>Grade 4: 9/448</br>(8.9%)'],
+        ['Median time to onset, months (range)', '1.4</br>(2 weeks-9.6 months)'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader3'],
+      headings: ['', 'VANTORA'],
+      sidebar: '&#160;&#160;Immune-Mediated Hepatitis',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '025'],
+        ['Line of therapy', '2L+'],
+        [
+          'Increase in liver enzymes',
+          'AST: 24%</br>ALT: 19%</br>Alkaline phosphatase: 15%</br>Bilirubin: 7%',
+        ],
+        ['All Grades n/N (%)', '9/406</br>(2.2%)'],
+        ['Grade 2 n/N', '2/406'],
+        ['Grade 3-5 n/N', 'Grade 3: 5/406</br>Grade 4: 1/406'],
+        ['Median time to onset, months (range)', '2.9</br>(0.4-8.3)'],
+      ],
+    },
+  ],
+  tablefootnote: [
+    [
+      '<sup>*</sup>The safety profile of VANTORA in MorVane 057 was consistent with that seen in earlier VANTORA studies.',
+    ],
+    ['<sup>&#8224;</sup>Of the 59 patients with hepatitis, 10 had Grade 1 events.'],
+    ['ALT = alanine aminotransferase; AST = aspartate aminotransferase; NR = not reported.'],
+  ],
+  symptomsHeading: 'Hepatitis<sup>1</sup>',
+  symptoms: [
+    ['Yellowing of the skin or the whites of the eyes'],
+    ['Severe nausea or vomiting'],
+    ['Pain on the right side of the abdomen'],
+    ['Drowsiness'],
+    ['Dark urine'],
+    ['Bleeding or bruising more easily than normal'],
+    ['Loss of appetite'],
+    ['Tiredness'],
+    ['Pale stools'],
+  ],
+  symptomsNoteAp: '',
+  tabTableHeading: 'Managing Immune-Mediated Hepatic Adverse Reactions<sup>1,7,8</sup>',
+  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated. Evaluate AST, ALT and bilirubin, and check for viral and drug-related causes.</b></p>',
+  algoCompTab: [
+    {
+      tabName: 'Grade 1',
+      headings: [
+        '(AST or ALT above ULN and &#8804;3 x ULN; total bilirubin above ULN and &#8804;1.5 x ULN)<sup>*</sup>',
+      ],
+      rowData: [
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA Regimen</b>', '<b>Continue treatment</b>'],
+        ['<b>Monitoring</b>', 'Liver tests before each dose'],
+        ['<b>Consult</b>', '-'],
+        ['<b>Steroids</b>', '-'],
+      ],
+      followup: [
+        ["<b>If liver tests worsen:</b><ul class='tableLi'><li>Treat as Grade 2 or Grade 3-4</li></ul>"],
+        ['<b>If liver tests stay stable, continue routine monitoring</b>'],
+      ],
+    },
+    {
+      tabName: 'Grade 2',
+      headings: [
+        '(AST or ALT above 3 and &#8804;5 x ULN; total bilirubin above 1.5 and &#8804;3 x ULN)<sup>*</sup>',
+        ' ',
+      ],
+      rowData: [
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA Regimen</b>', '<b>Withhold</b>'],
+        ['<b>Monitoring</b>', 'Liver tests every 3 days<br>Review other medicines that may harm the liver'],
+        ['<b>Consult</b>', 'Consider hepatology consult'],
+        ['<b>Steroids</b>', 'Prednisone 1-2 mg/kg/day or equivalent'],
+      ],
+      followup: [
+        [
+          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li><li>Resume treatment once the taper is complete</li></ul>",
+        ],
+        ['<b>If worse or not improved, treat as Grade 3-4</b>'],
+      ],
+    },
+    {
+      tabName: 'Grade 3-4',
+      headings: ['(AST or ALT above 5 x ULN; total bilirubin above 3 x ULN)<sup>*</sup>'],
+      rowData: [
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA Regimen</b>', '<b>Permanently discontinue</b>'],
+        ['<b>Monitoring</b>', 'Liver tests every 1 to 2 days'],
+        ['<b>Consult</b>', 'Hepatology consult; consider liver biopsy'],
+        ['<b>Steroids</b>', 'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>'],
+      ],
+      followup: [
+        [
+          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>",
+        ],
+        [
+          "<b>If no improvement within 3 to 5 days:</b><ul class='tableLi'><li>Consider another immunosuppressive agent</li></ul>",
+        ],
+      ],
+    },
+  ],
+  footnote: [
+    [
+      '<sup>*</sup>Grades as defined by the National Cancer Institute Common Terminology Criteria for Adverse Events (CTCAE).',
+    ],
+    [
+      '<sup>&#8224;</sup>Consider prophylactic antibiotics against opportunistic infections during prolonged corticosteroid treatment.',
+    ],
+    [
+      'ALT = alanine aminotransferase; AST = aspartate aminotransferase; IV = intravenous; ULN = upper limit of normal.',
+    ],
+  ],
+  tableCss: { header: 'tableHeader', column: 'tcol' },
+  compTableCss: { header: 'tableCHeader', column: 'Comptcol' },
+} satisfies AlgoPage;
+
+// Nephritis and renal dysfunction (navigation index 8).
+globalThis.renalData = {
+  algoWidgetAP: 'Immune-Mediated Nephritis and Renal Dysfunction<sup>1</sup>',
+  text: [
+    [
+      'VANTORA can cause immune-mediated nephritis and renal dysfunction, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.',
+    ],
+    ['Monitor serum creatinine before each dose and periodically during treatment.'],
+  ],
+  tableHeading: 'Frequency of Renal Adverse Reactions Across Clinical Studies<sup>1</sup>',
+  algo_Ap: [
+    {
+      headingImages: ['', '', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1', 'tableHeaderimages2', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1', 'tableHeader2', 'tableHeader3'],
+      headings: ['', 'VANTORA</br>(vantorimab)', 'VANTORA + KELDRA (keldrimab) REGIMEN', 'VANTORA'],
+      sidebar: 'Immune-Mediated Nephritis</br> or Renal Dysfunction',
+      tabName: 'Frequency of Renal Adverse Reactions Across Clinical Studies<sup>1</sup>',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>*</sup>', '069 + 067', '025'],
+        ['Line of therapy', '2L', '1L', '2L+'],
+        ['Increase in serum creatinine, %', '-', '-', '-'],
+        ['All Grades</br>n/N (%)', '2/287</br>(0.7%)', '10/448</br>(2.2%)', '11/406</br>(2.7%)'],
+        ['Grade 2 n/N', '1/287', '4/448', '5/406'],
+        ['Grade 3-5 n/N', '0', 'Grade 3: 3/448</br>Grade 4: 1/448', 'Grade 3: 2/406'],
+        ['Median time to onset, months (range)', '3.2', '2.5</br>(0.5-13.6)', '4.9</br>(1.2-18.3)'],
+      ],
+    },
+  ],
+  algo_Ap_Phone: [
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1'],
+      headings: ['', 'VANTORA</br>(vantorimab)'],
+      sidebar: 'Immune-Mediated Nephritis</br> or Renal Dysfunction',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>*</sup>'],
+        ['Line of therapy', '2L'],
+        ['Increase in serum creatinine, %', '-'],
+        ['All Grades n/N (%)', '2/287</br>(0.7%)'],
+        ['Grade 2 n/N', '1/287'],
+        ['Grade 3-5 n/N', '0'],
+        ['Median time to onset, months (range)', '3.2'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+      sidebar: 'Immune-Mediated Nephritis</br> or Renal Dysfunction',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '069 + 067'],
+        ['Line of therapy', '1L'],
+        ['Increase in serum creatinine, %', '-'],
+        ['All Grades n/N (%)', '10/448</br>(2.2%)'],
+        ['Grade 2 n/N', '4/448'],
+        ['Grade 3-5 n/N', 'Grade 3: 3/448</br>Grade 4: 1/448'],
+        ['Median time to onset, months (range)', '2.5</br>(0.5-13.6)'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader3'],
+      headings: ['', 'VANTORA'],
+      sidebar: 'Immune-Mediated Nephritis</br> or Renal Dysfunction',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '025'],
+        ['Line of therapy', '2L+'],
+        ['Increase in serum creatinine, %', '-'],
+        ['All Grades n/N (%)', '11/406</br>(2.7%)'],
+        ['Grade 2 n/N', '5/406'],
+        ['Grade 3-5 n/N', 'Grade 3: 2/406'],
+        ['Median time to onset, months (range)', '4.9</br>(1.2-18.3)'],
+      ],
+    },
+  ],
+  tablefootnote: [
+    [
+      '<sup>*</sup>The safety profile of VANTORA in MorVane 057 was consistent with that seen in earlier VANTORA studies.',
+    ],
+  ],
+  symptomsHeading: 'Nephritis and Renal Dysfunction<sup>1</sup>',
+  symptoms: [
+    ['Less urine than usual'],
+    ['Blood in the urine'],
+    ['Swelling of the ankles'],
+    ['Loss of appetite'],
+    ['Raised serum creatinine'],
+  ],
+  symptomsNoteAp: '',
+  tabTableHeading: 'Managing Immune-Mediated Renal Adverse Reactions<sup>1,7</sup>',
+  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated.</b></p>',
+  algoCompTab: [
+    {
+      tabName: 'Grade 1',
+      headings: ['(Creatinine above ULN and <1.5 x ULN)', ' '],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          '<b>Continue with close monitoring</b>',
+        ],
+        ['<b>Monitoring</b>', 'Creatinine and urine protein every week'],
+        ['<b>Consult</b>', '-'],
+        ['<b>Steroids</b>', '-'],
+        ['<b>Renal Tests</b>', "<b>Consider:</b><ul class='tableLi'><li>Urinalysis</li></ul>"],
+      ],
+      followup: [
+        ["<b>If creatinine rises:</b><ul class='tableLi'><li>Treat as Grade 2-3 or Grade 4</li></ul>"],
+        ['<b>If creatinine returns to baseline, continue routine monitoring</b>'],
+      ],
+    },
+    {
+      tabName: 'Grade 2-3',
+      headings: ['(Creatinine above 1.5 and &#8804;6 x ULN)', ' '],
+      rowData: [
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Withhold</b>'],
+        [
+          '<b>Monitoring</b>',
+          'Creatinine every 2 to 3 days<br>Stop other medicines that may harm the kidneys',
+        ],
+        ['<b>Consult</b>', 'Nephrology consult'],
+        ['<b>Steroids</b>', 'Prednisone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>'],
+        [
+          '<b>Renal Tests</b>',
+          "<b>Consider:</b><ul class='tableLi'><li>Renal ultrasound</li><li>Renal biopsy<sup>*</sup></li></ul>",
+        ],
+      ],
+      followup: [
+        [
+          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month, then resume treatment</li></ul>",
+        ],
+        ['<b>If worse or not improved after 1 week, treat as Grade 4</b>'],
+      ],
+    },
+    {
+      tabName: 'Grade 4',
+      headings: ['(Creatinine above 6 x ULN; life-threatening; dialysis indicated)', ' '],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          '<b>Permanently discontinue</b>',
+        ],
+        ['<b>Monitoring</b>', 'Creatinine every day'],
+        ['<b>Consult</b>', 'Nephrology consult'],
+        ['<b>Steroids</b>', 'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>'],
+        ['<b>Renal Tests</b>', 'Renal ultrasound<br>Consider renal biopsy<sup>*</sup>'],
+      ],
+      followup: [
+        [
+          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>",
+        ],
+        ['-'],
+      ],
+    },
+  ],
+  footnote: [
+    ['<sup>*</sup>Consider renal biopsy where the cause of the renal dysfunction is unclear.'],
+    [
+      '<sup>&#8224;</sup>Consider prophylactic antibiotics against opportunistic infections during prolonged corticosteroid treatment.',
+    ],
+    ['IV = intravenous; ULN = upper limit of normal.'],
+  ],
+  tableCss: { header: 'tableHeader', column: 'tcol' },
+  compTableCss: { header: 'tableCHeader', column: 'Comptcol' },
+} satisfies AlgoPage;
+
+// Rash and skin-related adverse reactions (navigation index 10); two management tabs.
+globalThis.skinData = {
+  algoWidgetAP: 'Immune-Mediated Rash<sup>1</sup>',
+  text: [
+    ['VANTORA can cause immune-mediated rash, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.'],
+    ['Monitor patients for rash, blistering and sores of the mouth or other mucous membranes.'],
+  ],
+  tableHeading: 'Frequency of Skin-Related Adverse Reactions Across Clinical Studies<sup>1</sup>',
+  algo_Ap: [
+    {
+      headingImages: ['', '', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1', 'tableHeaderimages2', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1', 'tableHeader2', 'tableHeader3'],
+      headings: ['', 'VANTORA</br>(vantorimab)', 'VANTORA + KELDRA (keldrimab) REGIMEN', 'VANTORA'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>*</sup>', '069 + 067', '025'],
+        ['Line of therapy', '2L', '1L', '2L+'],
+        [
+          'All Grades</br>n/N (%)',
+          '26/287<sup>&#8224;</sup></br>(9.1%)',
+          '98/448</br>(21.9%)',
+          '58/406</br>(14.3%)',
+        ],
+        ['Grade 2 n/N', '10/287', '41/448', '21/406'],
+        ['Grade 3-5 n/N', 'Grade 3: 2/287', 'Grade 3: 16/448', 'Grade 3: 3/406'],
+        [
+          'Median time to onset, months (range)',
+          '18 weeks</br>(1 week-14.5 months)',
+          '0.5</br>(0.1-20.2)',
+          '3.0</br>(0.2-12.4)',
+        ],
+      ],
+    },
+  ],
+  algo_Ap_Phone: [
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1'],
+      headings: ['', 'VANTORA</br>(vantorimab)'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>*</sup>'],
+        ['Line of therapy', '2L'],
+        ['All Grades n/N (%)', '26/287<sup>&#8224;</sup></br>(9.1%)'],
+        ['Grade 2 n/N', '10/287'],
+        ['Grade 3-5 n/N', 'Grade 3: 2/287'],
+        ['Median time to onset, months (range)', '18 weeks</br>(1 week-14.5 months)'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '069 + 067'],
+        ['Line of therapy', '1L'],
+        ['All Grades n/N (%)', '98/448</br>(21.9%)'],
+        ['Grade 2 n/N', '41/448'],
+        ['Grade 3-5 n/N', 'Grade 3: 16/448'],
+        ['Median time to onset, months (range)', '0.5</br>(0.1-20.2)'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages3'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader3'],
+      headings: ['', 'VANTORA'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '025'],
+        ['Line of therapy', '2L+'],
+        ['All Grades n/N (%)', '58/406</br>(14.3%)'],
+        ['Grade 2 n/N', '21/406'],
+        ['Grade 3-5 n/N', 'Grade 3: 3/406'],
+        ['Median time to onset, months (range)', '3.0</br>(0.2-12.4)'],
+      ],
+    },
+  ],
+  tablefootnote: [
+    [
+      '<sup>*</sup>The safety profile of VANTORA in MorVane 057 was consistent with that seen in earlier VANTORA studies.',
+    ],
+    ['<sup>&#8224;</sup>Of the 26 patients with rash, 14 had Grade 1 events.'],
+  ],
+  symptomsHeading: 'Rash<sup>1</sup>',
+  symptoms: [
+    ['Rash'],
+    ['Itching'],
+    ['Blistering or peeling of the skin'],
+    ['Painful sores in the mouth, nose, throat or genital area'],
+  ],
+  symptomsNoteAp: 'Dermatitis counts as immune-mediated when it needs systemic corticosteroids and has no clear other cause.',
+  tabTableHeading: 'Managing Immune-Mediated Rash Adverse Reactions<sup>1,7,8</sup>',
+  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated.</b></p>',
+  algoCompTab: [
+    {
+      tabName: 'Grade 1-2',
+      headings: ['(Rash covering < 30% BSA)<sup>*</sup>', ' '],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          '<b>Continue treatment</b>',
+        ],
+        ['<b>Symptomatic Treatment</b>', 'Emollients</br>Oral antihistamines for itching'],
+        ['<b>Consult</b>', '-'],
+        ['<b>Steroids</b>', 'Topical corticosteroids'],
+        ['<b>Skin Tests</b>', '-'],
+      ],
+      followup: [
+        [
+          "<b>If not improved within 1 to 2 weeks:</b><ul class='tableLi'><li>Consider withholding treatment</li><li>Consider prednisone 1 mg/kg/day or equivalent</li></ul>",
+        ],
+        ['<b>If improved, continue treatment</b>'],
+      ],
+    },
+    {
+      tabName: 'Grade 3-4',
+      headings: ['(Rash covering &#8805;30% BSA, or blistering or peeling of the skin)<sup>*</sup>', ' '],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA + KELDRA (keldrimab) Regimen</b>',
+          '<b>Withhold for Grade 3; permanently discontinue for Grade 4 or confirmed severe blistering reactions</b>',
+        ],
+        ['<b>Symptomatic Treatment</b>', 'Wound care and pain control'],
+        ['<b>Consult</b>', 'Dermatology consult'],
+        ['<b>Steroids</b>', 'Prednisone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>'],
+        ['<b>Skin Tests</b>', "<b>Consider:</b><ul class='tableLi'><li>Skin biopsy</li></ul>"],
+      ],
+      followup: [
+        [
+          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month<sup>&#8225;</sup></li></ul>",
+        ],
+      ],
+    },
+  ],
+  footnote: [
+    [
+      '<sup>*</sup>Grades as defined by the National Cancer Institute Common Terminology Criteria for Adverse Events (CTCAE).',
+    ],
+    [
+      '<sup>&#8224;</sup>Consider prophylactic antibiotics against opportunistic infections during prolonged corticosteroid treatment.',
+    ],
+    [
+      '<sup>&#8225;</sup>Resume treatment only after the rash has improved to Grade 0-1 and the steroid dose is 10 mg/day prednisone or equivalent or less.',
+    ],
+    ['BSA = body surface area.'],
+  ],
+  tableCss: { header: 'tableHeader', column: 'tcol' },
+  compTableCss: { header: 'tableCHeader', column: 'Comptcol' },
+} satisfies AlgoPage;
+
+// Encephalitis and neurological adverse reactions (navigation index 15); no renal-cell study column.
+globalThis.neuroData = {
+  algoWidgetAP: 'Immune-Mediated Encephalitis<sup>1</sup>',
+  text: [
+    [
+      'VANTORA can cause immune-mediated encephalitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.',
+    ],
+    [
+      'Withhold treatment in patients with new moderate or severe neurological signs until other causes are excluded.',
+    ],
+    ['Permanently discontinue treatment for immune-mediated encephalitis.'],
+  ],
+  tableHeading: 'Frequency of Neurological-Related Adverse Reactions Across Clinical Studies<sup>1</sup>',
+  algo_Ap: [
+    {
+      headingImages: ['', '', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1', 'tableHeaderimages2'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1', 'tableHeader2'],
+      headings: ['', 'VANTORA</br>(vantorimab)', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>*</sup>', '067'],
+        ['Line of therapy', '2L', '1L'],
+        ['All Grades n/N (%)', '2/287</br>(0.7%)', '4/313</br>(1.3%)'],
+        ['Grade 2 n/N', '0', '1/313'],
+        ['Grade 3-5 n/N', 'Grade 3: 1/287', 'Grade 3: 2/313</br>Grade 4: 1/313'],
+        ['Median time to onset, months (range)', '1.8</br>(1.2-2.4)', '22 days</br>(15-58 days)'],
+      ],
+    },
+  ],
+  algo_Ap_Phone: [
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages1'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader1'],
+      headings: ['', 'VANTORA</br>(vantorimab)'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '057<sup>*</sup>'],
+        ['Line of therapy', '2L'],
+        ['All Grades n/N (%)', '2/287</br>(0.7%)'],
+        ['Grade 2 n/N', '0'],
+        ['Grade 3-5 n/N', 'Grade 3: 1/287'],
+        ['Median time to onset, months (range)', '1.8</br>(1.2-2.4)'],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headerCSS: ['tableHeaderimages0', 'tableHeaderimages2'],
+      tableHeaderCSS: ['tableHeader0', 'tableHeader2'],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+      sidebar: '',
+      tabName: '',
+      rowData: [
+        ['Trial (MorVane)', '067'],
+        ['Line of therapy', '1L'],
+        ['All Grades n/N (%)', '4/313</br>(1.3%)'],
+        ['Grade 2 n/N', '1/313'],
+        ['Grade 3-5 n/N', 'Grade 3: 2/313</br>Grade 4: 1/313'],
+        ['Median time to onset, months (range)', '22 days</br>(15-58 days)'],
+      ],
+    },
+  ],
+  tablefootnote: [
+    [
+      '<sup>*</sup>The safety profile of VANTORA in MorVane 057 was consistent with that seen in earlier VANTORA studies.',
+    ],
+  ],
+  symptomsHeading: 'Encephalitis<sup>1</sup>',
+  symptoms: [
+    ['Headache'],
+    ['Fever'],
+    ['Tiredness or weakness'],
+    ['Confusion'],
+    ['Memory problems'],
+    ['Sleepiness'],
+    ['Hallucinations'],
+    ['Seizures'],
+    ['Stiff neck'],
+  ],
+  symptomsNoteAp: '',
+  tabTableHeading: 'Managing Immune-Mediated Neurological Adverse Reactions<sup>1,7</sup>',
+  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated. Evaluate with brain imaging, a lumbar puncture and a neurology consult.</b></p>',
+  algoCompTab: [
+    {
+      tabName: 'Grade 1',
+      headings: ['(Mild symptoms, not limiting daily activities)', ' '],
+      rowData: [
+        [
+          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
+          '<b>Continue with close monitoring</b>',
+        ],
+        ['<b>Consult</b>', 'Consider neurology consult'],
+        ['<b>Steroids<sup>*</sup></b>', '-'],
+      ],
+      followup: [['<b>If symptoms worsen, treat as Grade 2 or Grade 3-4</b>']],
+    },
+    {
+      tabName: 'Grade 2',
+      headings: ['(Moderate symptoms, limiting instrumental activities of daily living)', ' '],
+      rowData: [
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldriumab) Regimen</b>', '<b>Withhold</b>'],
+        ['<b>Consult</b>', 'Neurology consult<br>Consider brain MRI and lumbar puncture'],
+        ['<b>Steroids<sup>*</sup></b>', 'Prednisone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>'],
+      ],
+      followup: [
+        [
+          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month, then resume treatment</li></ul>",
+        ],
+        ['<b>If worse, treat as Grade 3-4</b>'],
+      ],
+    },
+    {
+      tabName: 'Grade 3-4',
+      headings: ['(Severe or life-threatening symptoms, limiting self-care)', ' '],
+      rowData: [
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA Regimen</b>', '<b>Permanently discontinue</b>'],
+        ['<b>Consult</b>', 'Hospitalize<br>Neurology consult'],
+        [
+          '<b>Steroids<sup>*</sup></b>',
+          'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>',
+        ],
+      ],
+      followup: [
+        [
+          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>",
+        ],
+        [
+          "<b>If worse or not improved:</b><ul class='tableLi'><li>Consider further treatment<sup>&#8225;</sup></li></ul>",
+        ],
+      ],
+    },
+  ],
+  footnote: [
+    ['<sup>*</sup>Switch from IV to oral corticosteroids once symptoms improve.'],
+    [
+      '<sup>&#8224;</sup>Consider prophylactic antibiotics against opportunistic infections during prolonged corticosteroid treatment.',
+    ],
+    [
+      '<sup>&#8225;</sup>Consider IV immunoglobulin or plasmapheresis where symptoms do not respond to corticosteroids.',
+    ],
+    ['IV = intravenous; MRI = magnetic resonance imaging.'],
+  ],
+  tableCss: { header: 'tableHeader', column: 'tcol' },
+  compTableCss: { header: 'tableCHeader', column: 'Comptcol' },
+} satisfies AlgoPage;
+
+// The three trial tables; on phones the two lung-cancer studies stand one under the other.
+globalThis.trialDetailsPhone = {
+  tableHeader: 'Trial Details',
+  trialData: [
+    {
+      headingImages: ['', ''],
+      headings: ['', 'VANTORA</br>(vantorimab)'],
+      rowData: [
+        ['Trial (MorVane)', '057'],
+        ['Line of therapy', '2L'],
+        [
+          'Description',
+          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=287) versus docetaxel 75 mg/m<sup>2</sup> every 3 weeks (n=268) in patients with metastatic non-small cell lung cancer that progressed after platinum-based chemotherapy. The primary endpoint was overall survival.<sup>1,2</sup>',
+        ],
+        ['Trial (MorVane)', '017'],
+        ['Line of therapy', '2L'],
+        [
+          'Description',
+          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=131) versus docetaxel 75 mg/m<sup>2</sup> every 3 weeks (n=129) in patients with metastatic squamous non-small cell lung cancer after one prior platinum-based regimen. The primary endpoint was overall survival.<sup>1,5</sup>',
+        ],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+      rowData: [
+        ['Trial (MorVane)', '067'],
+        ['Line of therapy', '1L'],
+        [
+          'Description',
+          'Randomized, double-blind study of VANTORA 1 mg/kg with KELDRA 3 mg/kg every 3 weeks for 4 doses, then VANTORA 3 mg/kg every 2 weeks (n=313), versus VANTORA alone or KELDRA alone, in patients with untreated unresectable or metastatic melanoma.</br></br>The primary endpoints were progression-free survival and overall survival.<sup>1</sup>',
+        ],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headings: ['', 'VANTORA'],
+      rowData: [
+        ['Trial (MorVane)', '025'],
+        ['Line of therapy', '2L+'],
+        [
+          'Description',
+          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=406) versus everolimus 10 mg daily (n=397) in patients with advanced renal cell carcinoma after one or two prior anti-angiogenic treatments. The primary endpoint was overall survival.<sup>1,6</sup>',
+        ],
+      ],
+    },
+  ],
+} satisfies TrialDetails;
+
+// The same trials for tablets; the two lung-cancer studies stand side by side.
+globalThis.trialDetailsTab = {
+  tableHeader: 'Trial Details',
+  trialData: [
+    {
+      headingImages: ['', ''],
+      headings: ['', 'VANTORA (vantorimab)'],
+      rowData: [
+        ['Trial (MorVane)', '057', '017'],
+        ['Line of therapy', '2L', '2L'],
+        [
+          'Description',
+          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=287) versus docetaxel 75 mg/m<sup>2</sup> every 3 weeks (n=268) in patients with metastatic non-small cell lung cancer that progressed after platinum-based chemotherapy. The primary endpoint was overall survival.<sup>1,2</sup>',
+          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=131) versus docetaxel 75 mg/m<sup>2</sup> every 3 weeks (n=129) in patients with metastatic squamous non-small cell lung cancer after one prior platinum-based regimen. The primary endpoint was overall survival.<sup>1,5</sup>',
+        ],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headings: ['', 'VANTORA + KELDRA (keldrimab) REGIMEN'],
+      rowData: [
+        ['Trial (MorVane)', '067'],
+        ['Line of therapy', '1L'],
+        [
+          'Description',
+          'Randomized, double-blind study of VANTORA 1 mg/kg with KELDRA 3 mg/kg every 3 weeks for 4 doses, then VANTORA 3 mg/kg every 2 weeks (n=313), versus VANTORA alone or KELDRA alone, in patients with untreated unresectable or metastatic melanoma.</br></br>The primary endpoints were progression-free survival and overall survival.<sup>1</sup>',
+        ],
+      ],
+    },
+    {
+      headingImages: ['', ''],
+      headings: ['', 'VANTORA'],
+      rowData: [
+        ['Trial (MorVane)', '025'],
+        ['Line of therapy', '2L+'],
+        [
+          'Description',
+          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=406) versus everolimus 10 mg daily (n=397) in patients with advanced renal cell carcinoma after one or two prior anti-angiogenic treatments. The primary endpoint was overall survival.<sup>1,6</sup>',
+        ],
+      ],
+    },
+  ],
+} satisfies TrialDetails;

@@ -1,0 +1,87 @@
+/**
+ * The native bridge: requests to native services and the network state.
+ * Inside the hybrid-app shell requests go through the shell's own bridge;
+ * in a plain browser they go to the in-app stand-in of the maker's service.
+ */
+import { tkpStandInExec } from './tkpStandIn.ts';
+
+/** Receives a native service's answer. */
+export type NativeSuccess = (result?: unknown) => void;
+/** Receives a native service's failure. */
+export type NativeFailure = (error?: unknown) => void;
+
+/** The connection type that means offline. */
+export const CONNECTION_NONE = 'none';
+/** The connection type reported in a plain browser that is online. */
+export const CONNECTION_BROWSER_ONLINE = 'wifi';
+
+/** What this layer uses of the hybrid shell's global `cordova`. */
+interface ShellBridge {
+  exec?: (success: NativeSuccess, failure: NativeFailure, service: string, action: string, args: string[]) => void;
+}
+
+/** What this layer uses of the shell's network information on `navigator`. */
+interface ShellNavigator {
+  readonly connection?: { readonly type?: unknown };
+}
+
+/** The shell's bridge object, or undefined in a plain browser. */
+function shell(): ShellBridge | undefined {
+  const found = (globalThis as { cordova?: ShellBridge | null }).cordova;
+  return found ?? undefined;
+}
+
+/** Wraps a callback so that it runs asynchronously, after the request has returned. */
+function later(callback: ((value?: unknown) => void) | undefined): (value?: unknown) => void {
+  return (value?: unknown) => {
+    if (callback) queueMicrotask(() => callback(value));
+  };
+}
+
+/**
+ * Sends `action` with `args` to the native `service`. Returns at once and
+ * never throws; the answer comes later, asynchronously, through `success`
+ * or `failure` (either may be absent). A missing or broken bridge is
+ * reported through `failure`.
+ */
+export function nativeExec(
+  service: string,
+  action: string,
+  args: readonly string[],
+  success?: NativeSuccess,
+  failure?: NativeFailure,
+): void {
+  const onSuccess = later(success);
+  const onFailure = later(failure);
+  try {
+    const bridge = shell();
+    if (!bridge) {
+      tkpStandInExec(service, action, [...args], onSuccess, onFailure);
+      return;
+    }
+    if (typeof bridge.exec !== 'function') {
+      onFailure(new Error('The native bridge is not available'));
+      return;
+    }
+    bridge.exec(onSuccess, onFailure, service, action, [...args]);
+  } catch (error) {
+    onFailure(error);
+  }
+}
+
+/**
+ * The current connection type, at once: inside the shell its network
+ * information (`CONNECTION_NONE` when offline); in a plain browser
+ * `CONNECTION_NONE` when the browser is offline, else `CONNECTION_BROWSER_ONLINE`.
+ */
+export function connectionType(): string {
+  try {
+    if (shell()) {
+      const type = (navigator as ShellNavigator).connection?.type;
+      if (typeof type === 'string' && type !== '') return type;
+    }
+    return navigator.onLine === false ? CONNECTION_NONE : CONNECTION_BROWSER_ONLINE;
+  } catch {
+    return CONNECTION_NONE;
+  }
+}

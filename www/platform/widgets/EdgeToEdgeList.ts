@@ -1,0 +1,20 @@
+import { Widget } from '../Widget.ts';
+import { byNode, registerWidgetType } from '../registry.ts';
+import { ListItem } from './ListItem.ts';
+
+/** A list that runs from edge to edge of its container; its items are `ListItem`s. */
+export class EdgeToEdgeList extends Widget {
+  protected override buildRendering(srcNode?: HTMLElement): void {
+    super.buildRendering(srcNode ?? document.createElement('ul'));
+    this.domNode.classList.add('pf-list');
+  }
+
+  /** The items of the list, in order. */
+  getChildren(): ListItem[] {
+    return Array.from(this.domNode.children)
+      .map((el) => byNode(el))
+      .filter((w): w is ListItem => w instanceof ListItem);
+  }
+}
+
+registerWidgetType('EdgeToEdgeList', EdgeToEdgeList);

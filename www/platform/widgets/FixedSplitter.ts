@@ -1,0 +1,55 @@
+import { Widget } from '../Widget.ts';
+import { registerWidgetType } from '../registry.ts';
+import { VIEW_VISIBILITY_EVENT } from './transition.ts';
+
+/**
+ * Two (or more) panes side by side ("H") or stacked ("V"), laid out in the
+ * page's flow. A pane whose views are all hidden takes no room; the last
+ * pane takes the width the others leave, or the whole width on a line of
+ * its own when they leave none (the style sheet's flex rules do that).
+ */
+export class FixedSplitter extends Widget {
+  /** "H": panes side by side; "V": stacked. */
+  declare orientation: 'H' | 'V' | undefined;
+
+  protected override buildRendering(srcNode?: HTMLElement): void {
+    super.buildRendering(srcNode);
+    this.domNode.classList.add('pf-splitter', this.orientation === 'V' ? 'pf-splitter-v' : 'pf-splitter-h');
+  }
+
+  /** Starts the panes and lays them out, again whenever a view in them shows or hides. */
+  override startup(): void {
+    if (this.started) return;
+    super.startup();
+    this.listen(this.domNode, VIEW_VISIBILITY_EVENT, () => this.layout());
+    this.layout();
+  }
+
+  /** Lays the panes out again, then resizes what is inside them. */
+  override resize(): void {
+    this.layout();
+    super.resize();
+  }
+
+  /** The pane elements, in order. */
+  panes(): HTMLElement[] {
+    return Array.from(this.domNode.children) as HTMLElement[];
+  }
+
+  /** Hides the panes whose views are all hidden and shows the others. */
+  layout(): void {
+    for (const pane of this.panes()) pane.style.display = hasShownView(pane) ? '' : 'none';
+  }
+}
+
+/** Whether a pane holds a view that is not hidden (a pane without views counts as shown). */
+function hasShownView(pane: HTMLElement): boolean {
+  const views = Array.from(pane.querySelectorAll<HTMLElement>('.pf-view')).filter((v) => {
+    const outer = v.parentElement?.closest('.pf-view');
+    return !outer || !pane.contains(outer);
+  });
+  if (views.length === 0) return true;
+  return views.some((v) => v.style.display !== 'none');
+}
+
+registerWidgetType('FixedSplitter', FixedSplitter);

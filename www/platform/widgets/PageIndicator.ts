@@ -1,0 +1,54 @@
+import { Widget } from '../Widget.ts';
+import { byNode, registerWidgetType } from '../registry.ts';
+import { SwapView } from './SwapView.ts';
+import { VIEW_SHOWN_EVENT, VIEW_VISIBILITY_EVENT } from './transition.ts';
+
+/**
+ * Page dots of a swipe group: one dot per page of the group it stands in
+ * (the swipe pages that share its parent element), the current one marked.
+ */
+export class PageIndicator extends Widget {
+  protected override buildRendering(srcNode?: HTMLElement): void {
+    super.buildRendering(srcNode);
+    this.domNode.classList.add('pf-page-indicator');
+  }
+
+  /** Draws the dots and follows every change of page from then on. */
+  override startup(): void {
+    if (this.started) return;
+    super.startup();
+    const parent = this.domNode.parentElement;
+    if (parent) {
+      // A move announces the new page; a page shown or hidden by hand only its visibility.
+      const follow = (e: Event): void => {
+        if ((e.target as Element).parentElement === parent) this.refresh();
+      };
+      this.listen(parent, VIEW_SHOWN_EVENT, follow);
+      this.listen(parent, VIEW_VISIBILITY_EVENT, follow);
+    }
+    this.refresh();
+  }
+
+  /** The pages the dots stand for. */
+  pages(): SwapView[] {
+    const parent = this.domNode.parentElement;
+    if (!parent) return [];
+    return Array.from(parent.children)
+      .map((el) => byNode(el))
+      .filter((w): w is SwapView => w instanceof SwapView);
+  }
+
+  /** Redraws the dots for the page showing now. */
+  refresh(): void {
+    const pages = this.pages();
+    const showing = pages[0]?.getShowingView();
+    const dots = pages.map((page) => {
+      const dot = document.createElement('span');
+      dot.className = page === showing ? 'pf-page-dot pf-page-dot-current' : 'pf-page-dot';
+      return dot;
+    });
+    this.domNode.replaceChildren(...dots);
+  }
+}
+
+registerWidgetType('PageIndicator', PageIndicator);

@@ -1,0 +1,90 @@
+import { Widget } from '../Widget.ts';
+import { byElementId, byNode, registerWidgetType } from '../registry.ts';
+import {
+  VIEW_SHOWN_EVENT,
+  VIEW_VISIBILITY_EVENT,
+  runTransition,
+  type TransitionDirection,
+  type TransitionKind,
+} from './transition.ts';
+
+/**
+ * A full-size view. Among sibling views one shows at a time: at start-up the
+ * one marked `selected`, else the first; the others are hidden.
+ */
+export class View extends Widget {
+  /** Set in the parameter object to show this view at start instead of the first sibling. */
+  declare selected: boolean | undefined;
+
+  protected override buildRendering(srcNode?: HTMLElement): void {
+    super.buildRendering(srcNode);
+    this.domNode.classList.add('pf-view');
+  }
+
+  /** Starts the view and decides, for its group of siblings, whether it is the one shown. */
+  override startup(): void {
+    if (this.started) return;
+    const siblings = this.siblingViews();
+    const chosen = siblings.find((v) => v.selected) ?? siblings[0];
+    if (chosen === this) this.setShown(true);
+    else this.setShown(false);
+    super.startup();
+  }
+
+  /**
+   * Moves from this view to the view whose element id is `moveTo`, forward
+   * (1) or back (-1), with a slide or at once. Returns at once; the slide runs
+   * on. A transition started while another runs finishes the old one at once.
+   */
+  performTransition(moveTo: string, dir: TransitionDirection, transition: TransitionKind = 'slide'): void {
+    const target = byElementId(moveTo);
+    if (!(target instanceof View)) {
+      console.warn(`performTransition: no view "${moveTo}"`);
+      return;
+    }
+    this.transitionTo(target, dir, transition);
+  }
+
+  /** Moves from this view to `target`; see `performTransition`. */
+  transitionTo(target: View, dir: TransitionDirection, transition: TransitionKind = 'slide'): void {
+    runTransition(
+      this,
+      target,
+      dir,
+      transition,
+      (w) => (w as View).setShown(true),
+      (w) => (w as View).setShown(false),
+    );
+    target.domNode.dispatchEvent(new CustomEvent(VIEW_SHOWN_EVENT, { bubbles: true, detail: { view: target } }));
+  }
+
+  /** Shows the view (without a transition) and lays it out for its size. */
+  override show(): void {
+    this.setShown(true);
+  }
+
+  /** Hides the view at once. */
+  override hide(): void {
+    this.setShown(false);
+  }
+
+  private setShown(shown: boolean): void {
+    const was = this.shown;
+    this.domNode.style.display = shown ? '' : 'none';
+    if (shown && this.started) this.resize();
+    if (was !== shown) {
+      this.domNode.dispatchEvent(new CustomEvent(VIEW_VISIBILITY_EVENT, { bubbles: true, detail: { view: this } }));
+    }
+  }
+
+  /** The sibling views of this view (itself included), in document order. */
+  siblingViews(): View[] {
+    const parent = this.domNode.parentElement;
+    if (!parent) return [this];
+    return Array.from(parent.children)
+      .map((el) => byNode(el))
+      .filter((w): w is View => w instanceof View);
+  }
+}
+
+registerWidgetType('View', View);

@@ -1,0 +1,76 @@
+import type { Widget } from '../Widget.ts';
+
+/** Direction of a transition: 1 forward, -1 back. */
+export type TransitionDirection = 1 | -1;
+/** How a view change looks. */
+export type TransitionKind = 'slide' | 'none';
+
+/** Name of the event a view dispatches (bubbling) when it becomes the one shown. */
+export const VIEW_SHOWN_EVENT = 'pf-view-shown';
+/** Name of the event a view dispatches (bubbling) when it is shown or hidden. */
+export const VIEW_VISIBILITY_EVENT = 'pf-view-visibility';
+
+/** How long a slide may take before it is finished by force (animation events can be lost). */
+const SLIDE_LIMIT_MS = 450;
+
+interface Running {
+  finish(): void;
+}
+
+/** The one transition that may be running; a new one finishes it at once. */
+let running: Running | null = null;
+
+/** Finishes the running transition, if any, at once. */
+export function finishRunningTransition(): void {
+  running?.finish();
+}
+
+/**
+ * Replaces `from` by `to`: `to` shows at once, `from` hides when the slide
+ * ends. Returns at once.
+ */
+export function runTransition(
+  from: Widget,
+  to: Widget,
+  dir: TransitionDirection,
+  kind: TransitionKind,
+  show: (w: Widget) => void,
+  hide: (w: Widget) => void,
+): void {
+  finishRunningTransition();
+  if (from === to) {
+    show(to);
+    return;
+  }
+  const animate = kind === 'slide' && !prefersReducedMotion();
+  show(to);
+  if (!animate) {
+    hide(from);
+    return;
+  }
+  const classes = ['pf-slide', dir === 1 ? 'pf-forward' : 'pf-backward'];
+  from.domNode.classList.add(...classes, 'pf-slide-out');
+  to.domNode.classList.add(...classes, 'pf-slide-in');
+  let done = false;
+  const timer = setTimeout(() => finish(), SLIDE_LIMIT_MS);
+  const onEnd = (event: Event): void => {
+    if (event.target === to.domNode) finish();
+  };
+  to.domNode.addEventListener('animationend', onEnd);
+  const finish = (): void => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    to.domNode.removeEventListener('animationend', onEnd);
+    from.domNode.classList.remove(...classes, 'pf-slide-out');
+    to.domNode.classList.remove(...classes, 'pf-slide-in');
+    if (!from.destroyed) hide(from);
+    if (running === current) running = null;
+  };
+  const current: Running = { finish };
+  running = current;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}

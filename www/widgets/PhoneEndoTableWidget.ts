@@ -1,0 +1,61 @@
+import type { SwapView } from '../platform/index.ts';
+import type { RegimenTable } from '../js/recordTypes.ts';
+import { positionClass, type DataCellClass } from './tables/regimenRows.ts';
+import { SwipeTableSet, type SwipePage } from './tables/SwipeTableSet.ts';
+import template from './templates/PhoneEndoTableWidget.html?raw';
+
+/** The second headings of single-agent pages; compared whole, markup and letter case included. */
+const SINGLE_AGENT_HEADINGS: readonly string[] = ['VANTORA', 'VANTORA</br>(vantorimab)'];
+
+/** Value column of a combination page. */
+const combinationCellClass: DataCellClass = (position) => (position === 1 ? 'tcol2' : positionClass(position));
+
+/**
+ * One regimen table of the endocrine screen on phones, under a regimen tab:
+ * one study per swipe page, no side label. A page's value column is marked
+ * single-agent or combination by the page's own second heading.
+ */
+export default class PhoneEndoTableWidget extends SwipeTableSet {
+  static override template = template;
+
+  /** Page 1 of the three-page group. */
+  declare swapView1: SwapView;
+  /** Page 2 of the three-page group. */
+  declare swapView2: SwapView;
+  /** Page 3 of the three-page group. */
+  declare swapView3: SwapView;
+  /** Page 1 of the two-page group. */
+  declare swapView4: SwapView;
+  /** Page 2 of the two-page group. */
+  declare swapView5: SwapView;
+  /** Table of page 1 of the three-page group. */
+  declare tableWidgetAp0: HTMLTableElement;
+  /** Table of page 2 of the three-page group. */
+  declare tableWidgetAp1: HTMLTableElement;
+  /** Table of page 3 of the three-page group. */
+  declare tableWidgetAp2: HTMLTableElement;
+  /** Table of page 1 of the two-page group. */
+  declare tableWidgetAp01: HTMLTableElement;
+  /** Table of page 2 of the two-page group. */
+  declare tableWidgetAp11: HTMLTableElement;
+
+  protected override threePageGroup(): readonly SwipePage[] {
+    return [
+      { view: this.swapView1, table: this.tableWidgetAp0 },
+      { view: this.swapView2, table: this.tableWidgetAp1 },
+      { view: this.swapView3, table: this.tableWidgetAp2 },
+    ];
+  }
+
+  protected override twoPageGroup(): readonly SwipePage[] {
+    return [
+      { view: this.swapView4, table: this.tableWidgetAp01 },
+      { view: this.swapView5, table: this.tableWidgetAp11 },
+    ];
+  }
+
+  protected override cellClassOf(record: RegimenTable, _k: number): DataCellClass {
+    const heading = record.headings[1];
+    return heading !== undefined && SINGLE_AGENT_HEADINGS.includes(heading) ? positionClass : combinationCellClass;
+  }
+}

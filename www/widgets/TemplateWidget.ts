@@ -1,0 +1,195 @@
+import {
+  TemplatedWidget,
+  type RoundRect,
+  type ScrollableView,
+  type TabBar,
+  type TabBarButton,
+  type View,
+} from '../platform/index.ts';
+import type { AlgoPage, Markup, NoteList } from '../js/recordTypes.ts';
+import { appendBullets } from './content/bulletList.ts';
+import { normalizeMarkup, setMarkup } from './content/markup.ts';
+import { noteBlock } from './content/noteBlock.ts';
+import PhoneTableWidget from './PhoneTableWidget.ts';
+import TableWidget from './TableWidget.ts';
+import TabTable from './TabTable.ts';
+import template from './templates/TemplateWidget.html?raw';
+
+/** What the topic screen needs of the main screen: navigation by index. */
+export interface TopicNavigator {
+  /** Shows the screen of a navigation index (1: the important safety information). */
+  sendClick(index: number): void;
+}
+
+/** Parameters of a topic screen. */
+export interface TemplateWidgetParams {
+  /** The topic's record. */
+  readonly algoData: AlgoPage;
+  /** The main screen, which receives the safety link's request. */
+  readonly master: TopicNavigator;
+}
+
+/** Navigation index of the important safety information. */
+const SAFETY_INFORMATION_INDEX = 1;
+
+/**
+ * The screen of one adverse-reaction topic, filled from its record: heading
+ * and introduction, the regimen table (wide on tablets, swipe pages on
+ * phones) with its notes, the signs and symptoms, the management tabs with
+ * their notes, and the link to the important safety information.
+ */
+export default class TemplateWidget extends TemplatedWidget {
+  static override template = template;
+
+  /** The topic's record; read, never changed. */
+  declare algoData: AlgoPage;
+  /** The main screen; the safety link asks it to navigate. */
+  declare master: TopicNavigator;
+  /** The scrollable view that holds the whole screen. */
+  declare tempWidgetAP: ScrollableView;
+  /** The topic heading. */
+  declare widgetHeadingAP: HTMLElement;
+  /** The introduction list. */
+  declare widgetUlAP: HTMLElement;
+  /** The card of the regimen table. */
+  declare endoTableTab: RoundRect;
+  /** Label of the regimen card. */
+  declare tableLabel: HTMLElement;
+  /** Holder of the regimen table. */
+  declare tableAp: HTMLElement;
+  /** Notes under the regimen table. */
+  declare footer: HTMLElement;
+  /** Heading of the signs-and-symptoms card. */
+  declare signsHeadingAp: HTMLElement;
+  /** The symptom list. */
+  declare symptomsAp: HTMLElement;
+  /** The note under the symptom list. */
+  declare symptomsNoteAp: HTMLElement;
+  /** The management card. */
+  declare endoCompTab: RoundRect;
+  /** Heading of the management card. */
+  declare tabTableHeading: HTMLElement;
+  /** Advice above the management tabs. */
+  declare gradeTextAp: HTMLElement;
+  /** The management tab bar; the main screen may remove its third button. */
+  declare tabbarAP: TabBar;
+  /** First management tab button. */
+  declare tab11: TabBarButton;
+  /** Second management tab button. */
+  declare tab12: TabBarButton;
+  /** Third management tab button. */
+  declare tab13: TabBarButton;
+  /** View of the first management tab (element id `view21`). */
+  declare tab11Pane: View;
+  /** View of the second management tab (element id `view22`). */
+  declare tab12Pane: View;
+  /** View of the third management tab (element id `view23`). */
+  declare tab13Pane: View;
+  /** Notes under the management tabs. */
+  declare pagefooter: HTMLElement;
+  /** The safety link; a tap runs `loadISI`. */
+  declare isiAP: HTMLElement;
+
+  /** Creates the screen for one topic; the build step runs inside, before placement. */
+  constructor(params: TemplateWidgetParams, srcNode?: HTMLElement | string) {
+    super(params, srcNode);
+  }
+
+  /** Build step: fills every part from the record, then wires the safety link. */
+  override postCreate(): void {
+    this.setHeader();
+    this.setTableLabel();
+    this.setTableFooter();
+    this.createTabTab();
+    this.createTable();
+    this.createSymptions();
+    this.setSymptomHeader();
+    this.createText();
+    this.setSymptomNote();
+    this.listen(this.isiAP, 'click', () => this.loadISI());
+  }
+
+  /** Sets the topic heading. Runs in the build step. */
+  setHeader(): void {
+    setMarkup(this.widgetHeadingAP, this.algoData.algoWidgetAP);
+  }
+
+  /** Sets the regimen card's label, in bold. Runs in the build step. */
+  setTableLabel(): void {
+    setBold(this.tableLabel, this.algoData.tableHeading);
+  }
+
+  /** Fills the notes under the regimen table and under the management tabs. Runs in the build step. */
+  setTableFooter(): void {
+    setMarkup(this.footer, this.createFooter(this.algoData.tablefootnote));
+    setMarkup(this.pagefooter, this.createFooter(this.algoData.footnote));
+  }
+
+  /**
+   * Sets the bold management heading, then labels the tab buttons in order
+   * and puts one management table into each one's view. Runs in the build step.
+   */
+  createTabTab(): void {
+    setBold(this.tabTableHeading, this.algoData.tabTableHeading);
+    const tabs: ReadonlyArray<readonly [TabBarButton, View]> = [
+      [this.tab11, this.tab11Pane],
+      [this.tab12, this.tab12Pane],
+      [this.tab13, this.tab13Pane],
+    ];
+    // The bar has three buttons; records hold two or three tabs.
+    this.algoData.algoCompTab.slice(0, tabs.length).forEach((tab, i) => {
+      const [button, pane] = tabs[i]!;
+      button.setLabel(normalizeMarkup(tab.tabName));
+      new TabTable({ tableObject: tab }).placeAt(pane);
+    });
+  }
+
+  /** Builds the regimen table for the device class: swipe pages on phones, one wide table on tablets. Runs in the build step. */
+  createTable(): void {
+    const table = app!.isPhone
+      ? new PhoneTableWidget({ tableObject: this.algoData.algo_Ap_Phone })
+      : new TableWidget({ tableObject: this.algoData.algo_Ap[0] });
+    table.placeAt(this.tableAp);
+  }
+
+  /** Fills the symptom list. Runs in the build step. */
+  createSymptions(): void {
+    appendBullets(this.symptomsAp, this.algoData.symptoms);
+  }
+
+  /** Sets the symptom card's heading. Runs in the build step. */
+  setSymptomHeader(): void {
+    setMarkup(this.signsHeadingAp, this.algoData.symptomsHeading);
+  }
+
+  /** Fills the introduction list, after the template's empty item. Runs in the build step. */
+  createText(): void {
+    appendBullets(this.widgetUlAP, this.algoData.text);
+  }
+
+  /** Sets the note under the symptoms and the advice above the tabs. Runs in the build step. */
+  setSymptomNote(): void {
+    setMarkup(this.symptomsNoteAp, this.algoData.symptomsNoteAp);
+    setMarkup(this.gradeTextAp, this.algoData.gradeText);
+  }
+
+  /** The note block of a note list, as markup: each note led by a line break; "" for none. */
+  createFooter(data: NoteList): string {
+    return noteBlock(data);
+  }
+
+  /**
+   * The safety link's action: asks the main screen for the important safety
+   * information. That destroys this screen, so the call comes last.
+   */
+  loadISI(): void {
+    this.master.sendClick(SAFETY_INFORMATION_INDEX);
+  }
+}
+
+/** Replaces an element's content by the text inside a bold element. */
+function setBold(element: HTMLElement, text: Markup): void {
+  const bold = element.ownerDocument.createElement('b');
+  setMarkup(bold, text);
+  element.replaceChildren(bold);
+}

@@ -1,0 +1,82 @@
+import type { RegimenTable } from '../../js/recordTypes.ts';
+import { setMarkup } from '../content/markup.ts';
+
+/** Widths of the icon-row cells: the row-label corner and every study column. */
+export interface IconWidths {
+  readonly first: string;
+  readonly other: string;
+}
+
+/** Icon-row widths of a wide tablet table. */
+export const TABLET_ICON_WIDTHS: IconWidths = { first: '20%', other: '27%' };
+/** Icon-row widths of a two-column phone page. */
+export const PHONE_ICON_WIDTHS: IconWidths = { first: '35%', other: '60%' };
+
+/** Chooses a data cell's class from its position in its row (0: the row label). */
+export type DataCellClass = (position: number) => string;
+
+/** The plain rule: `tcol` followed by the cell's position. */
+export const positionClass: DataCellClass = (position) => `tcol${position}`;
+
+/**
+ * Fills an empty regimen table: the icon row at the top of the head section,
+ * the heading row below it, then one body row per record row. Every data cell
+ * holds one block wrapper; the wrappers of the last row carry `borderDiv`,
+ * which drops the rule drawn under the others.
+ */
+export function buildRegimenRows(
+  table: HTMLTableElement,
+  record: RegimenTable,
+  widths: IconWidths,
+  cellClass: DataCellClass,
+): void {
+  const head = table.tHead ?? table.createTHead();
+  const body = table.tBodies[0] ?? table.createTBody();
+
+  const icons = head.insertRow(0);
+  record.headingImages.forEach((text, i) => {
+    const cell = icons.insertCell(-1);
+    setMarkup(cell, text);
+    cell.className = record.headerCSS[i] ?? '';
+    cell.style.width = i === 0 ? widths.first : widths.other;
+  });
+
+  const headings = head.insertRow(-1);
+  record.headings.forEach((text, i) => {
+    const cell = headings.insertCell(-1);
+    setMarkup(cell, text);
+    cell.className = record.tableHeaderCSS[i] ?? '';
+    cell.style.height = '40px';
+  });
+
+  const lastRow = record.rowData.length - 1;
+  record.rowData.forEach((row, r) => {
+    const line = body.insertRow(-1);
+    row.forEach((text, position) => {
+      const cell = line.insertCell(-1);
+      cell.className = cellClass(position);
+      const wrapper = table.ownerDocument.createElement('div');
+      if (r === lastRow) wrapper.className = 'borderDiv';
+      setMarkup(wrapper, text);
+      cell.appendChild(wrapper);
+    });
+  });
+}
+
+/** The side-label parts of a table: the hidden cell beside it and its text element. */
+export interface SideLabelParts {
+  readonly cell: HTMLElement;
+  readonly text: HTMLElement;
+}
+
+/**
+ * Shows a record's side label beside its table, when it has one: the cell
+ * shows as a table cell, the text goes in as markup and the table trades
+ * `tableStyle` for `tableStyleWithBar`. An empty label leaves all as it is.
+ */
+export function applySideLabel(table: HTMLTableElement, parts: SideLabelParts, sidebar: string): void {
+  if (sidebar === '') return;
+  parts.cell.style.display = 'table-cell';
+  setMarkup(parts.text, sidebar);
+  table.classList.replace('tableStyle', 'tableStyleWithBar');
+}
