@@ -226,7 +226,7 @@ describe('dose modification screen', () => {
    * Per reaction: its rows in order, each its action (W withhold, D
    * discontinue, - none), "case" marking a row whose severity is a one-item list.
    */
-  const table: ReadonlyArray<readonly [string, string]> = [
+  const doseRows: ReadonlyArray<readonly [string, string]> = [
     ['Colitis', 'W, -, case W, case D, D'],
     ['Pneumonitis', 'W, D'],
     ['Hepatitis', 'W, D'],
@@ -243,7 +243,8 @@ describe('dose modification screen', () => {
     D: 'Permanently discontinue',
     '-': '',
   };
-  const groups = table.map(([label, rows]) => [
+  type Group = [label: string, rows: Array<[action: string, isCase: boolean]>];
+  const groups = doseRows.map(([label, rows]): Group => [
     label,
     rows.split(', ').map((row) => [actions[row.replace('case ', '')], row.startsWith('case ')]),
   ]);
@@ -262,7 +263,7 @@ describe('dose modification screen', () => {
 
     const rows = Array.from(table.querySelectorAll(':scope > tbody > tr'));
     expect(rows).toHaveLength(27);
-    const found: Array<[string, Array<[string, boolean]>]> = [];
+    const found: Group[] = [];
     for (const row of rows) {
       const cells = Array.from(row.children) as HTMLTableCellElement[];
       if (cells.length === 3) {

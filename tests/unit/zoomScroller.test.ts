@@ -47,6 +47,10 @@ describe('zoom scroller', () => {
     pane.appendChild(late);
     await Promise.resolve();
     expect(late.parentElement).toBe(content);
+    pane.innerHTML = '<p id="fresh"></p>';
+    await Promise.resolve();
+    expect(pane.firstElementChild).toBe(content);
+    expect(Array.from(content.children).map((c) => c.id)).toEqual(['fresh']);
     scroller.zoom(2);
     expect(content.style.transform).toBe('scale(2)');
     expect(content.style.transformOrigin).toMatch(/^0(px)? 0(px)?/);

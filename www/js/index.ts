@@ -128,12 +128,7 @@ globalThis.endoData = {
         ],
         ['Grade 2 n/N', '11/287', '41/448', '20/406'],
         ['Grade 3-5 n/N', '-', 'Grade 3: 1/448', 'Grade 3: 1/406'],
-        [
-          'Median time to onset, months (range)',
-          '2.9</br>(0.7-11.3)',
-          '2.1</br>(0.2-10.1)',
-          '2.6</br>(0.7-16.4)',
-        ],
+        ['Median time to onset, months (range)', '2.9</br>(0.7-11.3)', '2.1</br>(0.2-10.1)', '2.6</br>(0.7-16.4)'],
       ],
     },
   ],
@@ -151,17 +146,12 @@ globalThis.endoData = {
         [
           'All Grades</br>n/N (%)',
           '4/287<sup>&#8224;</sup></br>(1.4%)',
-          '8/94<sup>||||</sup></br>(8.5%)',
+          '8/135<sup>||||</sup></br>(5.9%)',
           '10/406<sup>&#8224;</sup></br>(2.5%)',
         ],
-        ['Grade 2 n/N', '1/287', '3/94', '1/406'],
-        ['Grade 3-5 n/N', '-', 'Grade 3: 1/94', '-'],
-        [
-          'Median time to onset, months (range)',
-          '1.5</br>(0.5-4.9)',
-          '0.8</br>(0.2-2.9)',
-          '1.4</br>(0.5-5.3)',
-        ],
+        ['Grade 2 n/N', '1/287', '3/135', '1/406'],
+        ['Grade 3-5 n/N', '-', 'Grade 3: 1/135', '-'],
+        ['Median time to onset, months (range)', '1.5</br>(0.5-4.9)', '0.8</br>(0.2-2.9)', '1.4</br>(0.5-5.3)'],
       ],
     },
     {
@@ -174,11 +164,7 @@ globalThis.endoData = {
       rowData: [
         ['Trial (MorVane)', '069 + 067', '025'],
         ['Line of therapy', '1L', '2L+'],
-        [
-          'All Grades n/N (%)',
-          '7/448<sup>&#182;&#182;</sup></br>(1.6%)',
-          '4/406<sup>&#182;&#182;</sup></br>(1.0%)',
-        ],
+        ['All Grades n/N (%)', '7/448<sup>&#182;&#182;</sup></br>(1.6%)', '4/406<sup>&#182;&#182;</sup></br>(1.0%)'],
         ['Grade 2 n/N', '2/448', '-'],
         ['Grade 3-5 n/N', 'Grade 3: 3/448</br>Grade 4: 2/448', 'Grade 3: 3/406</br>Grade 4: 1/406'],
         ['Median time to onset, months (range)', '2.3</br>(0.4-9.9)', '4.4</br>(1.2-8.5)'],
@@ -333,9 +319,9 @@ globalThis.endoData = {
         rowData: [
           ['Trial (MorVane)', '069'],
           ['Line of therapy', '1L'],
-          ['All Grades n/N (%)', '8/94<sup>||||</sup></br>(8.5%)'],
-          ['Grade 2 n/N', '3/94'],
-          ['Grade 3-5 n/N', 'Grade 3: 1/94'],
+          ['All Grades n/N (%)', '8/135<sup>||||</sup></br>(5.9%)'],
+          ['Grade 2 n/N', '3/135'],
+          ['Grade 3-5 n/N', 'Grade 3: 1/135'],
           ['Median time to onset, months (range)', '0.8</br>(0.2-2.9)'],
         ],
       },
@@ -394,9 +380,7 @@ globalThis.endoData = {
   tablefootnote: [
     ['<sup>*</sup>Of the 35 patients with hypophysitis, 8 had Grade 1 events.'],
     ['<sup>&#8224;</sup>All events were Grade 1 or 2.'],
-    [
-      '<sup>&#8225;</sup>With VANTORA alone, adrenal insufficiency occurred in 1.0% of patients in MorVane 025.',
-    ],
+    ['<sup>&#8225;</sup>With VANTORA alone, adrenal insufficiency occurred in 1.0% of patients in MorVane 025.'],
     ['<sup>||</sup>Of the 37 patients with adrenal insufficiency, 6 had Grade 1 events.'],
     ['<sup>&#182;</sup>Includes hypothyroidism and autoimmune thyroiditis.'],
     [
@@ -415,14 +399,8 @@ globalThis.endoData = {
       tabName: 'Asymptomatic</br>TSH Elevations',
       headings: ['<b>Asymptomatic TSH elevations</b> (such as a raised TSH with a normal free T4)'],
       rowData: [
-        [
-          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
-          '<b>Continue treatment</b>',
-        ],
-        [
-          '<b>Monitoring</b>',
-          'Check TSH and free T4 before each dose<br>Recheck in 4 to 6 weeks if TSH <10 mIU/L',
-        ],
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Continue treatment</b>'],
+        ['<b>Monitoring</b>', 'Check TSH and free T4 before each dose<br>Recheck in 4 to 6 weeks if TSH <10 mIU/L'],
         ['<b>Consult</b>', '-'],
         ['<b>Steroids</b>', '-'],
         ['<b>Clinical Management</b>', 'Consider thyroid hormone replacement if TSH stays raised'],
@@ -498,14 +476,8 @@ globalThis.endoData = {
       tabName: 'Asymptomatic</br>TSH Elevations',
       headings: ['<b>Asymptomatic TSH elevations</b> (such as a raised TSH with a normal free T4)'],
       rowData: [
-        [
-          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
-          '<b>Continue treatment</b>',
-        ],
-        [
-          '<b>Monitoring</b>',
-          'Check TSH and free T4 before each dose<br>Recheck in 4 to 6 weeks if TSH <10 mIU/L',
-        ],
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Continue treatment</b>'],
+        ['<b>Monitoring</b>', 'Check TSH and free T4 before each dose<br>Recheck in 4 to 6 weeks if TSH <10 mIU/L'],
         ['<b>Consult</b>', '-'],
         ['<b>Steroids</b>', '-'],
         ['<b>Clinical Management</b>', 'Consider thyroid hormone replacement if TSH stays raised'],
@@ -599,9 +571,7 @@ globalThis.endoData = {
 globalThis.pulmoData = {
   algoWidgetAP: 'Immune-Mediated Pneumonitis<sup>1</sup>',
   text: [
-    [
-      'VANTORA can cause immune-mediated pneumonitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.',
-    ],
+    ['VANTORA can cause immune-mediated pneumonitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.'],
     [
       'Monitor patients for new or worsening respiratory symptoms and confirm suspected pneumonitis with chest imaging.',
     ],
@@ -637,12 +607,7 @@ globalThis.pulmoData = {
           'Grade 3: 8/448<br>Grade 4: 1/448<br>Grade 5: 2/448',
           'Grade 3: 4/406',
         ],
-        [
-          'Median time to onset, months (range)',
-          '3.1<br>(0.4-18.5)',
-          '2.6<br>(0.3-19.2)',
-          '8.7<br>(0.6-11.4)',
-        ],
+        ['Median time to onset, months (range)', '3.1<br>(0.4-18.5)', '2.6<br>(0.3-19.2)', '8.7<br>(0.6-11.4)'],
       ],
     },
   ],
@@ -707,7 +672,8 @@ globalThis.pulmoData = {
   symptoms: [['New or worsening cough'], ['Shortness of breath'], ['Chest pain'], ['Fever']],
   symptomsNoteAp: '',
   tabTableHeading: 'Managing Immune-Mediated Pulmonary Adverse Reactions<sup>1,7</sup>',
-  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated. Evaluate with chest imaging and pulse oximetry.</b></p>',
+  gradeText:
+    '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated. Evaluate with chest imaging and pulse oximetry.</b></p>',
   algoCompTab: [
     {
       tabName: 'Grade 1',
@@ -726,12 +692,8 @@ globalThis.pulmoData = {
         ],
       ],
       followup: [
-        [
-          "<b>If imaging improves:</b><ul class='tableLi'><li>Resume treatment with close monitoring</li></ul>",
-        ],
-        [
-          "<b>If symptoms develop or worsen:</b><ul class='tableLi'><li>Treat as Grade 2 or Grade 3-4</li></ul>",
-        ],
+        ["<b>If imaging improves:</b><ul class='tableLi'><li>Resume treatment with close monitoring</li></ul>"],
+        ["<b>If symptoms develop or worsen:</b><ul class='tableLi'><li>Treat as Grade 2 or Grade 3-4</li></ul>"],
         ['<b>If imaging changes persist, repeat chest imaging before each dose</b>'],
       ],
     },
@@ -765,25 +727,14 @@ globalThis.pulmoData = {
         ' ',
       ],
       rowData: [
-        [
-          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
-          '<b>Permanently discontinue</b>',
-        ],
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Permanently discontinue</b>'],
         ['<b>Monitoring</b>', 'Hospitalize<br>Monitor oxygen saturation continuously'],
         ['<b>Consult</b>', 'Pulmonology and infectious disease consults'],
-        [
-          '<b>Steroids</b>',
-          'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>*</sup><sup>&#8224;</sup>',
-        ],
-        [
-          '<b>Pulmonary Tests</b>',
-          "<b>Consider:</b><ul class='tableLi'><li>Bronchoscopy with biopsy</li></ul>",
-        ],
+        ['<b>Steroids</b>', 'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>*</sup><sup>&#8224;</sup>'],
+        ['<b>Pulmonary Tests</b>', "<b>Consider:</b><ul class='tableLi'><li>Bronchoscopy with biopsy</li></ul>"],
       ],
       followup: [
-        [
-          "<b>If improved to baseline:</b><ul class='tableLi'><li>Taper steroids over at least 6 weeks</li></ul>",
-        ],
+        ["<b>If improved to baseline:</b><ul class='tableLi'><li>Taper steroids over at least 6 weeks</li></ul>"],
         [
           "<b>If no improvement after 48 hours:</b><ul class='tableLi'><li>Add another immunosuppressive agent</li></ul>",
         ],
@@ -792,7 +743,7 @@ globalThis.pulmoData = {
     },
   ],
   footnote: [
-    ['<sup>*</sup>Switch to oral corticosteroids once symptoms improve.'],
+    ['<sup>*</sup>Obtain sputum and blood cultures before starting corticosteroids where this causes no delay.'],
     [
       '<sup>&#8224;</sup>Consider prophylactic antibiotics against opportunistic infections during prolonged corticosteroid treatment.',
     ],
@@ -805,9 +756,7 @@ globalThis.pulmoData = {
 globalThis.gastroData = {
   algoWidgetAP: 'Immune-Mediated Colitis<sup>1</sup>',
   text: [
-    [
-      'VANTORA can cause immune-mediated colitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.',
-    ],
+    ['VANTORA can cause immune-mediated colitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.'],
     ['Monitor patients for diarrhea, abdominal pain and blood or mucus in the stool.'],
   ],
   tableHeading: 'Frequency of Gastrointestinal Adverse Reactions Across Clinical Studies<sup>1</sup>',
@@ -912,7 +861,8 @@ globalThis.gastroData = {
   ],
   symptomsNoteAp: '',
   tabTableHeading: 'Managing Immune-Mediated Gastrointestinal Adverse Reactions<sup>1,7,8</sup>',
-  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated.</b></p>',
+  gradeText:
+    '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated.</b></p>',
   algoCompTab: [
     {
       tabName: 'Grade 1',
@@ -920,10 +870,7 @@ globalThis.gastroData = {
       rowData: [
         ['<b>Treatment with VANTORA</b>', '<b>Continue treatment</b>'],
         ['<b>Treatment with VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Continue treatment</b>'],
-        [
-          '<b>Symptomatic Treatment</b>',
-          'Oral fluids and electrolytes<br>Antidiarrheals once infection is excluded',
-        ],
+        ['<b>Symptomatic Treatment</b>', 'Oral fluids and electrolytes<br>Antidiarrheals once infection is excluded'],
         ['<b>Steroids</b>', '-'],
         [
           '<b>Gastrointestinal Tests</b>',
@@ -975,9 +922,7 @@ globalThis.gastroData = {
         ],
       ],
       followup: [
-        [
-          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>",
-        ],
+        ["<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>"],
         [
           "<b>If no improvement within 3 to 5 days of steroids:</b><ul class='tableLi'><li>Consider another immunosuppressive agent<sup>&#8225;</sup></li></ul>",
         ],
@@ -1004,9 +949,7 @@ globalThis.gastroData = {
 globalThis.hepaData = {
   algoWidgetAP: 'Immune-Mediated Hepatitis<sup>1</sup>',
   text: [
-    [
-      'VANTORA can cause immune-mediated hepatitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.',
-    ],
+    ['VANTORA can cause immune-mediated hepatitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.'],
     ['Monitor liver tests before each dose and periodically during treatment.'],
   ],
   tableHeading: 'Frequency of Hepatic Adverse Reactions Across Clinical Studies<sup>1</sup>',
@@ -1027,12 +970,7 @@ globalThis.hepaData = {
           'NR',
           'AST: 24%</br>ALT: 19%</br>Alkaline phosphatase: 15%</br>Bilirubin: 7%',
         ],
-        [
-          'All Grades</br>n/N (%)',
-          '3/287</br>(1.0%)',
-          '59/448<sup>&#8224;</sup></br>(13.2%)',
-          '9/406</br>(2.2%)',
-        ],
+        ['All Grades</br>n/N (%)', '3/287</br>(1.0%)', '59/448<sup>&#8224;</sup></br>(13.2%)', '9/406</br>(2.2%)'],
         ['Grade 2 n/N', '0', '9/448', '2/406'],
         [
           'Grade 3-5 n/N',
@@ -1094,10 +1032,7 @@ globalThis.hepaData = {
       rowData: [
         ['Trial (MorVane)', '025'],
         ['Line of therapy', '2L+'],
-        [
-          'Increase in liver enzymes',
-          'AST: 24%</br>ALT: 19%</br>Alkaline phosphatase: 15%</br>Bilirubin: 7%',
-        ],
+        ['Increase in liver enzymes', 'AST: 24%</br>ALT: 19%</br>Alkaline phosphatase: 15%</br>Bilirubin: 7%'],
         ['All Grades n/N (%)', '9/406</br>(2.2%)'],
         ['Grade 2 n/N', '2/406'],
         ['Grade 3-5 n/N', 'Grade 3: 5/406</br>Grade 4: 1/406'],
@@ -1126,7 +1061,8 @@ globalThis.hepaData = {
   ],
   symptomsNoteAp: '',
   tabTableHeading: 'Managing Immune-Mediated Hepatic Adverse Reactions<sup>1,7,8</sup>',
-  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated. Evaluate AST, ALT and bilirubin, and check for viral and drug-related causes.</b></p>',
+  gradeText:
+    '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated. Evaluate AST, ALT and bilirubin, and check for viral and drug-related causes.</b></p>',
   algoCompTab: [
     {
       tabName: 'Grade 1',
@@ -1173,9 +1109,7 @@ globalThis.hepaData = {
         ['<b>Steroids</b>', 'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>'],
       ],
       followup: [
-        [
-          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>",
-        ],
+        ["<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>"],
         [
           "<b>If no improvement within 3 to 5 days:</b><ul class='tableLi'><li>Consider another immunosuppressive agent</li></ul>",
         ],
@@ -1294,7 +1228,8 @@ globalThis.renalData = {
   ],
   symptomsNoteAp: '',
   tabTableHeading: 'Managing Immune-Mediated Renal Adverse Reactions<sup>1,7</sup>',
-  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated.</b></p>',
+  gradeText:
+    '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated.</b></p>',
   algoCompTab: [
     {
       tabName: 'Grade 1',
@@ -1319,10 +1254,7 @@ globalThis.renalData = {
       headings: ['(Creatinine above 1.5 and &#8804;6 x ULN)', ' '],
       rowData: [
         ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Withhold</b>'],
-        [
-          '<b>Monitoring</b>',
-          'Creatinine every 2 to 3 days<br>Stop other medicines that may harm the kidneys',
-        ],
+        ['<b>Monitoring</b>', 'Creatinine every 2 to 3 days<br>Stop other medicines that may harm the kidneys'],
         ['<b>Consult</b>', 'Nephrology consult'],
         ['<b>Steroids</b>', 'Prednisone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>'],
         [
@@ -1341,19 +1273,14 @@ globalThis.renalData = {
       tabName: 'Grade 4',
       headings: ['(Creatinine above 6 x ULN; life-threatening; dialysis indicated)', ' '],
       rowData: [
-        [
-          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
-          '<b>Permanently discontinue</b>',
-        ],
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Permanently discontinue</b>'],
         ['<b>Monitoring</b>', 'Creatinine every day'],
         ['<b>Consult</b>', 'Nephrology consult'],
         ['<b>Steroids</b>', 'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>'],
         ['<b>Renal Tests</b>', 'Renal ultrasound<br>Consider renal biopsy<sup>*</sup>'],
       ],
       followup: [
-        [
-          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>",
-        ],
+        ["<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>"],
         ['-'],
       ],
     },
@@ -1388,12 +1315,7 @@ globalThis.skinData = {
       rowData: [
         ['Trial (MorVane)', '057<sup>*</sup>', '069 + 067', '025'],
         ['Line of therapy', '2L', '1L', '2L+'],
-        [
-          'All Grades</br>n/N (%)',
-          '26/287<sup>&#8224;</sup></br>(9.1%)',
-          '98/448</br>(21.9%)',
-          '58/406</br>(14.3%)',
-        ],
+        ['All Grades</br>n/N (%)', '26/287<sup>&#8224;</sup></br>(9.1%)', '98/448</br>(21.9%)', '58/406</br>(14.3%)'],
         ['Grade 2 n/N', '10/287', '41/448', '21/406'],
         ['Grade 3-5 n/N', 'Grade 3: 2/287', 'Grade 3: 16/448', 'Grade 3: 3/406'],
         [
@@ -1468,18 +1390,17 @@ globalThis.skinData = {
     ['Blistering or peeling of the skin'],
     ['Painful sores in the mouth, nose, throat or genital area'],
   ],
-  symptomsNoteAp: 'Dermatitis counts as immune-mediated when it needs systemic corticosteroids and has no clear other cause.',
+  symptomsNoteAp:
+    'Dermatitis counts as immune-mediated when it needs systemic corticosteroids and has no clear other cause.',
   tabTableHeading: 'Managing Immune-Mediated Rash Adverse Reactions<sup>1,7,8</sup>',
-  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated.</b></p>',
+  gradeText:
+    '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated.</b></p>',
   algoCompTab: [
     {
       tabName: 'Grade 1-2',
       headings: ['(Rash covering < 30% BSA)<sup>*</sup>', ' '],
       rowData: [
-        [
-          '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
-          '<b>Continue treatment</b>',
-        ],
+        ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Continue treatment</b>'],
         ['<b>Symptomatic Treatment</b>', 'Emollients</br>Oral antihistamines for itching'],
         ['<b>Consult</b>', '-'],
         ['<b>Steroids</b>', 'Topical corticosteroids'],
@@ -1532,12 +1453,8 @@ globalThis.skinData = {
 globalThis.neuroData = {
   algoWidgetAP: 'Immune-Mediated Encephalitis<sup>1</sup>',
   text: [
-    [
-      'VANTORA can cause immune-mediated encephalitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.',
-    ],
-    [
-      'Withhold treatment in patients with new moderate or severe neurological signs until other causes are excluded.',
-    ],
+    ['VANTORA can cause immune-mediated encephalitis, alone or as part of the VANTORA + KELDRA (keldrimab) Regimen.'],
+    ['Withhold treatment in patients with new moderate or severe neurological signs until other causes are excluded.'],
     ['Permanently discontinue treatment for immune-mediated encephalitis.'],
   ],
   tableHeading: 'Frequency of Neurological-Related Adverse Reactions Across Clinical Studies<sup>1</sup>',
@@ -1612,7 +1529,8 @@ globalThis.neuroData = {
   ],
   symptomsNoteAp: '',
   tabTableHeading: 'Managing Immune-Mediated Neurological Adverse Reactions<sup>1,7</sup>',
-  gradeText: '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated. Evaluate with brain imaging, a lumbar puncture and a neurology consult.</b></p>',
+  gradeText:
+    '<p><b>Exclude other causes, such as infection or disease progression, before treating a suspected adverse reaction as immune-mediated. Evaluate with brain imaging, a lumbar puncture and a neurology consult.</b></p>',
   algoCompTab: [
     {
       tabName: 'Grade 1',
@@ -1648,15 +1566,10 @@ globalThis.neuroData = {
       rowData: [
         ['<b>Treatment with VANTORA or VANTORA + KELDRA Regimen</b>', '<b>Permanently discontinue</b>'],
         ['<b>Consult</b>', 'Hospitalize<br>Neurology consult'],
-        [
-          '<b>Steroids<sup>*</sup></b>',
-          'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>',
-        ],
+        ['<b>Steroids<sup>*</sup></b>', 'IV methylprednisolone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup>'],
       ],
       followup: [
-        [
-          "<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>",
-        ],
+        ["<b>If improved to Grade 0-1:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li></ul>"],
         [
           "<b>If worse or not improved:</b><ul class='tableLi'><li>Consider further treatment<sup>&#8225;</sup></li></ul>",
         ],

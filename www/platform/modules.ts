@@ -11,12 +11,23 @@ type Loader = () => Promise<unknown>;
 
 const widgetLoaders = import.meta.glob('../widgets/*.ts') as Record<string, Loader>;
 
+/** Modules given by `provideModule`, by name. */
+const providedLoaders = new Map<string, Loader>();
+
 let pending = 0;
 const readyCallbacks: Array<() => void> = [];
 
 /** The loader of a module name, or undefined when no such module exists. */
 function loaderFor(name: string): Loader | undefined {
-  return widgetLoaders[`../${name}.ts`];
+  return providedLoaders.get(name) ?? widgetLoaders[`../${name}.ts`];
+}
+
+/**
+ * Makes a module that is no file under www/widgets requestable by `name`
+ * (a page of its own, a test); `load` resolves to the module or its export.
+ */
+export function provideModule(name: string, load: () => Promise<unknown>): void {
+  providedLoaders.set(name, load);
 }
 
 /**
@@ -56,7 +67,8 @@ export function ready(callback: () => void): void {
 
 function flushReady(): void {
   if (pending > 0 || document.readyState === 'loading') return;
-  while (readyCallbacks.length > 0) {
+  // A callback that requests modules makes the others wait for those too.
+  while (readyCallbacks.length > 0 && pending === 0) {
     const callback = readyCallbacks.shift()!;
     callback();
   }

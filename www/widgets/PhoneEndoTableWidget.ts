@@ -54,7 +54,7 @@ export default class PhoneEndoTableWidget extends SwipeTableSet {
     ];
   }
 
-  protected override cellClassOf(record: RegimenTable, _k: number): DataCellClass {
+  protected override cellClassOf(record: RegimenTable): DataCellClass {
     const heading = record.headings[1];
     return heading !== undefined && SINGLE_AGENT_HEADINGS.includes(heading) ? positionClass : combinationCellClass;
   }

@@ -57,16 +57,36 @@ export default class PhoneTableWidget extends SwipeTableSet {
 
   protected override threePageGroup(): readonly SwipePage[] {
     return [
-      { view: this.swapViewAP1, table: this.tableWidgetAp0, sideLabel: { cell: this.verticalBarAP0, text: this.verticalTextAP0 } },
-      { view: this.swapViewAP2, table: this.tableWidgetAp1, sideLabel: { cell: this.verticalBarAP1, text: this.verticalTextAP1 } },
-      { view: this.swapViewAP3, table: this.tableWidgetAp2, sideLabel: { cell: this.verticalBarAP2, text: this.verticalTextAP2 } },
+      {
+        view: this.swapViewAP1,
+        table: this.tableWidgetAp0,
+        sideLabel: { cell: this.verticalBarAP0, text: this.verticalTextAP0 },
+      },
+      {
+        view: this.swapViewAP2,
+        table: this.tableWidgetAp1,
+        sideLabel: { cell: this.verticalBarAP1, text: this.verticalTextAP1 },
+      },
+      {
+        view: this.swapViewAP3,
+        table: this.tableWidgetAp2,
+        sideLabel: { cell: this.verticalBarAP2, text: this.verticalTextAP2 },
+      },
     ];
   }
 
   protected override twoPageGroup(): readonly SwipePage[] {
     return [
-      { view: this.swapViewAP4, table: this.tableWidgetAp01, sideLabel: { cell: this.verticalBarAP01, text: this.verticalTextAP01 } },
-      { view: this.swapViewAP5, table: this.tableWidgetAp11, sideLabel: { cell: this.verticalBarAP11, text: this.verticalTextAP11 } },
+      {
+        view: this.swapViewAP4,
+        table: this.tableWidgetAp01,
+        sideLabel: { cell: this.verticalBarAP01, text: this.verticalTextAP01 },
+      },
+      {
+        view: this.swapViewAP5,
+        table: this.tableWidgetAp11,
+        sideLabel: { cell: this.verticalBarAP11, text: this.verticalTextAP11 },
+      },
     ];
   }
 

@@ -48,8 +48,8 @@ export default class TabTable extends TemplatedWidget {
       cell.style.width = '100%';
       cell.colSpan = 2;
     }
-    appendRows(this.tabMGTableAP.tBodies[0]!, this.data.rowData);
-    appendRows(this.tabFlTableAP.tBodies[0]!, this.data.followup);
+    appendRows(this.tabMGTableAP.tBodies[0], this.data.rowData);
+    appendRows(this.tabFlTableAP.tBodies[0], this.data.followup);
   }
 }
 

@@ -138,7 +138,7 @@ export default class TemplateWidget extends TemplatedWidget {
     ];
     // The bar has three buttons; records hold two or three tabs.
     this.algoData.algoCompTab.slice(0, tabs.length).forEach((tab, i) => {
-      const [button, pane] = tabs[i]!;
+      const [button, pane] = tabs[i];
       button.setLabel(normalizeMarkup(tab.tabName));
       new TabTable({ tableObject: tab }).placeAt(pane);
     });

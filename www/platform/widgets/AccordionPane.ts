@@ -1,4 +1,4 @@
-import { Widget } from '../Widget.ts';
+import { Widget, type Handle } from '../Widget.ts';
 import { registerWidgetType } from '../registry.ts';
 
 /** One collapsible section of an `Accordion`: a title bar and the content under it. */
@@ -16,6 +16,8 @@ export class AccordionPane extends Widget {
   /** The box whose height animates; it holds `containerNode`. */
   declare bodyNode: HTMLElement;
   private declare isOpen: boolean;
+  /** The end of the height animation under way, if any. */
+  private declare animationEnd: Handle | undefined;
 
   protected override buildRendering(srcNode?: HTMLElement): void {
     super.buildRendering(srcNode);
@@ -53,6 +55,9 @@ export class AccordionPane extends Widget {
   /** Opens or closes the section; animated unless `animate` is false. */
   setOpen(open: boolean, animate: boolean): void {
     this.isOpen = open;
+    // A new change replaces the one under way, whose end would cut it short.
+    this.animationEnd?.remove();
+    this.animationEnd = undefined;
     const body = this.bodyNode;
     if (!animate || !body.isConnected) {
       body.style.transition = '';
@@ -68,7 +73,8 @@ export class AccordionPane extends Widget {
     void body.offsetHeight;
     body.style.height = `${to}px`;
     this.updateIcon();
-    this.later(() => {
+    this.animationEnd = this.later(() => {
+      this.animationEnd = undefined;
       body.style.transition = '';
       this.applyState();
     }, 280);

@@ -32,8 +32,12 @@ export class ProgressIndicator extends Widget {
     return this.spinning;
   }
 
-  /** Shows the spinner turning (the caller has placed it in the page). */
+  /**
+   * Shows the spinner turning. The caller places it in the page; when a stop
+   * took it off the page, it goes back into the page body.
+   */
   start(): void {
+    if (!this.domNode.isConnected) document.body.appendChild(this.domNode);
     this.spinning = true;
     const px = `${this.size}px`;
     this.domNode.style.width = px;

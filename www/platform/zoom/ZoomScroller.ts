@@ -120,7 +120,9 @@ export class ZoomScroller {
     this.observer = null;
     this.pinch = null;
     const { element, content } = this;
-    while (content.firstChild) element.insertBefore(content.firstChild, content);
+    if (content.parentNode === element) {
+      while (content.firstChild) element.insertBefore(content.firstChild, content);
+    }
     content.remove();
     if (this.savedStyle) {
       element.style.overflowX = this.savedStyle.overflowX;
@@ -147,7 +149,11 @@ export class ZoomScroller {
   /** Moves nodes that were added to the element itself into the wrapper. */
   private adoptStrayNodes(): void {
     const { element, content } = this;
-    if (content.parentNode !== element) element.appendChild(content);
+    if (content.parentNode !== element) {
+      // The element was emptied: what the wrapper held was removed with it.
+      content.replaceChildren();
+      element.appendChild(content);
+    }
     for (const node of Array.from(element.childNodes)) {
       if (node !== content) content.appendChild(node);
     }

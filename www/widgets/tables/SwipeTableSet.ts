@@ -1,6 +1,12 @@
 import { TemplatedWidget, type SwapView } from '../../platform/index.ts';
 import type { RegimenTable, RegimenTableSet } from '../../js/recordTypes.ts';
-import { PHONE_ICON_WIDTHS, applySideLabel, buildRegimenRows, type DataCellClass, type SideLabelParts } from './regimenRows.ts';
+import {
+  PHONE_ICON_WIDTHS,
+  applySideLabel,
+  buildRegimenRows,
+  type DataCellClass,
+  type SideLabelParts,
+} from './regimenRows.ts';
 
 /** Parameters of a phone swipe set. */
 export interface SwipeTableSetParams {

@@ -76,7 +76,9 @@ export interface SideLabelParts {
  */
 export function applySideLabel(table: HTMLTableElement, parts: SideLabelParts, sidebar: string): void {
   if (sidebar === '') return;
-  parts.cell.style.display = 'table-cell';
+  // The whole style attribute is written: the cell has no other inline style,
+  // and DOM implementations that do not know table display values keep it too.
+  parts.cell.setAttribute('style', 'display: table-cell');
   setMarkup(parts.text, sidebar);
   table.classList.replace('tableStyle', 'tableStyleWithBar');
 }

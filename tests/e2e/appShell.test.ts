@@ -1,0 +1,178 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, phoneContext, saveScreenshot, tabletContext } from './browser.ts';
+import { openApp, openMainScreen, shownViewId, usageEvents } from './app.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const devices = [
+  ['phone', phoneContext],
+  ['tablet', tabletContext],
+] as const;
+
+async function withContext(open: (b: Browser) => Promise<BrowserContext>, run: (c: BrowserContext) => Promise<void>) {
+  const context = await open(browser);
+  try {
+    await run(context);
+  } finally {
+    await context.close();
+  }
+}
+
+// menu entry label (start), view, header title
+const menu: ReadonlyArray<readonly [string, string, string, string]> = [
+  ['VANTORA (vantorimab) Indications', 'indiView', 'VANTORA indications', 'Indications'],
+  ['Immune-Mediated Pneumonitis', 'pneuView', 'Immune-Mediated Pneumonitis and Pulmonary Adverse Reactions', 'Pneumonitis and Pulmonary Adverse Reactions'],
+  ['Immune-Mediated Colitis', 'coliView', 'Immune-Mediated Colitis and Gastrointestinal Adverse Reactions', 'Colitis and Gastrointestinal Adverse Reactions'],
+  ['Immune-Mediated Hepatitis', 'hepaView', 'Immune-Mediated Hepatitis and Hepatic Adverse Reactions', 'Hepatitis and Hepatic Adverse Reactions'],
+  ['Immune-Mediated Endocrinopathies', 'endoView', 'Immune-Mediated Endocrinopathies and Endocrinopathies Adverse Reactions', 'Endocrinopathies and Endocrinopathies Adverse Reactions'],
+  ['Immune-Mediated Nephritis', 'renalView', 'Immune-Mediated Nephritis and Renal Dysfunction Adverse Reactions', 'Nephritis and Renal Dysfunction Adverse Reactions'],
+  ['Immune-Mediated Rash', 'skinView', 'Immune-Mediated Rash and Skin-Related Adverse Reactions', 'Rash and Skin-Related Adverse Reactions'],
+  ['Immune-Mediated Encephalitis', 'neuroView', 'Immune-Mediated Encephalitis and Neurological-Related Adverse Reactions', 'Encephalitis and Neurological-Related Adverse Reactions'],
+  ['Dose Modification', 'doseView', 'Dose Modification', 'Dose Modification'],
+  ['Trial Details', 'studyView', 'Trial Details', 'Trial Details'],
+  ['References', 'refView', 'References', 'References'],
+];
+
+const headerText = (page: Page) => page.locator('#header .h_mid').evaluate((el) => el.innerHTML);
+const menuEntry = (page: Page, label: string) => page.locator('#menuList .pf-list-item', { hasText: label }).first();
+
+describe.each(devices)('start-up on a %s', (device, open) => {
+  it('first start: terms, then safety, then the main screen; a later start skips the terms', async () => {
+    await withContext(open, async (context) => {
+      const page = await openApp(context, false);
+      const terms = page.locator('.termsDialog');
+      await expect(terms.isVisible()).resolves.toBe(true);
+      await saveScreenshot(page, `shell-${device}-terms`);
+      await page.getByRole('button', { name: 'No' }).click();
+      expect(await terms.locator('.disclaimertext').evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
+      await page.getByRole('button', { name: 'Yes' }).click();
+      expect(await terms.isVisible()).toBe(false);
+      const safety = page.locator('.disclaimerDialog');
+      expect(await safety.isVisible()).toBe(true);
+      await saveScreenshot(page, `shell-${device}-safety`);
+      await safety.locator('.pf-dialog-close').click();
+      expect(await safety.isVisible()).toBe(false);
+      expect(await page.locator('#header').isVisible()).toBe(true);
+      expect(await page.locator('#menuList').isVisible()).toBe(true);
+      await page.waitForTimeout(400);
+      await saveScreenshot(page, `shell-${device}-main`);
+
+      await page.reload();
+      expect(await page.locator('.termsDialog').count()).toBe(0);
+      expect(await page.locator('.disclaimerDialog').count()).toBe(1);
+      expect(await page.locator('.disclaimerDialog').isVisible()).toBe(true);
+    });
+  });
+});
+
+describe.each(devices)('navigation on a %s', (device, open) => {
+  it('every menu entry builds its screen, titles the header and sends its event', async () => {
+    await withContext(open, async (context) => {
+      const page = await openMainScreen(context);
+      const isPhone = device === 'phone';
+      expect(await page.locator('.menuButton').isVisible()).toBe(!isPhone);
+      const expectedEvents: string[] = [];
+      for (const [label, view, title, event] of menu) {
+        await menuEntry(page, label).click();
+        expectedEvents.push(event);
+        await page.waitForTimeout(400);
+        expect(await shownViewId(page)).toBe(view);
+        expect(await headerText(page)).toBe(title);
+        expect(await page.locator('#leftPane').isVisible()).toBe(false);
+        expect(await page.locator(`#${view} .pf-view`).first().isVisible()).toBe(true);
+        if (label === 'Dose Modification') await saveScreenshot(page, `shell-${device}-dose`);
+        // Back to the menu: the back button on phones, the menu button on tablets.
+        await page.locator('.menuButton').click();
+        if (isPhone) expectedEvents.push('Adverse Reaction Management Guide');
+        await page.waitForTimeout(400);
+        expect(await page.locator('#leftPane').isVisible()).toBe(true);
+        if (isPhone) expect(await page.locator('.menuButton').isVisible()).toBe(false);
+      }
+      // The accordion's safety entry.
+      await page.locator('.accordionCls .pf-accordion-title').click();
+      await page.locator('.listCls1 .pf-list-item', { hasText: 'Important Safety Information' }).click();
+      expectedEvents.push('Important Safety Information');
+      await page.waitForTimeout(400);
+      expect(await shownViewId(page)).toBe('safetyView');
+      expect(await headerText(page)).toBe('important safety information');
+      expect(await page.locator('.accordionCls .pf-accordion-body').isVisible()).toBe(false);
+      expect(await usageEvents(page)).toEqual(expectedEvents);
+    });
+  });
+});
+
+describe.each(devices)('the About dialog and the call entry on a %s', (device, open) => {
+  it('the info button shows one About dialog; the call entry dials only on phones', async () => {
+    await withContext(open, async (context) => {
+      const page = await openMainScreen(context);
+      const launched: string[] = [];
+      page.on('console', (m) => {
+        if (m.text().includes('tel:')) launched.push(m.text());
+      });
+      await page.locator('#infoButton').click();
+      expect(await page.locator('.infoDialog').isVisible()).toBe(true);
+      await saveScreenshot(page, `shell-${device}-about`);
+      await page.getByRole('button', { name: 'OK' }).click();
+      expect(await page.locator('.infoDialog').isVisible()).toBe(false);
+      await page.locator('#infoButton').click();
+      expect(await page.locator('.infoDialog').isVisible()).toBe(true);
+      expect(await page.locator('#version').count()).toBe(1);
+      await page.getByRole('button', { name: 'OK' }).click();
+
+      const urlBefore = page.url();
+      const eventsBefore = await usageEvents(page);
+      const dialed = page.waitForEvent('console', { predicate: (m) => m.text().includes('tel:'), timeout: 2000 }).then(
+        () => true,
+        () => false,
+      );
+      await menuEntry(page, 'Call').click();
+      expect(await dialed).toBe(device === 'phone');
+      if (device === 'tablet') expect(page.url()).toBe(urlBefore.replace(/#.*$/, '') + '#');
+      expect(await usageEvents(page)).toEqual(eventsBefore);
+      expect(await page.locator('#menuList').isVisible()).toBe(true);
+    });
+  });
+});
+
+describe.each(devices)('prescribing information on a %s', (device, open) => {
+  it('offline: the alert, no spinner, the event after the alert', async () => {
+    await withContext(open, async (context) => {
+      const page = await openMainScreen(context);
+      await context.setOffline(true);
+      const alerts: string[] = [];
+      page.on('dialog', async (dialog) => {
+        alerts.push(dialog.message());
+        expect(await usageEvents(page)).toEqual([]);
+        expect(await page.locator('.pf-spinner').count()).toBe(0);
+        await dialog.accept();
+      });
+      await page.locator('.accordionCls .pf-accordion-title').click();
+      await page.locator('.listCls1 .pf-list-item', { hasText: 'VANTORA Full Prescribing' }).click();
+      await expect.poll(() => alerts).toEqual(['Please connect to the internet']);
+      await expect.poll(() => usageEvents(page)).toEqual(['Vantora PDF Information']);
+      expect(await page.locator('.listCls1').isVisible()).toBe(true);
+    });
+  });
+
+  it('online: the spinner while downloading, then the document opens', async () => {
+    await withContext(open, async (context) => {
+      const page = await openMainScreen(context);
+      await page.locator('.accordionCls .pf-accordion-title').click();
+      const opened = context.waitForEvent('page');
+      await page.locator('.listCls1 .pf-list-item', { hasText: 'KELDRA (keldrimab) Full' }).click();
+      expect(await usageEvents(page)).toEqual(['Keldra PDF Information']);
+      const viewer = await opened;
+      expect(viewer.url()).toMatch(/^blob:/);
+      expect(await page.locator('.pf-spinner').count()).toBe(0);
+      expect(await page.evaluate(() => globalThis.__tkpStandIn?.documents)).toEqual(['pi_keldra.pdf']);
+      expect(await page.locator('#header .h_mid').evaluate((el) => el.innerHTML)).not.toBe('');
+    });
+  });
+});

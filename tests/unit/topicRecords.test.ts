@@ -1,0 +1,544 @@
+import { afterAll, describe, expect, it } from 'vitest';
+// Loading the start-up script defines the content records as globals.
+import '../../www/js/index.ts';
+import { ready } from '../../www/platform/index.ts';
+import type { AlgoPage, NoteList, RegimenTable } from '../../www/js/recordTypes.ts';
+
+const DAG = '&#8224;';
+const DDAG = '&#8225;';
+const PIL = '&#182;';
+/** Stands for a note row without a mark (the list of abbreviations). */
+const ABBR = 'abbreviations';
+const VANTORA_BR = 'VANTORA</br>(vantorimab)';
+const COMBO = 'VANTORA + KELDRA (keldrimab) REGIMEN';
+const ALL_TABLET = 'All Grades</br>n/N (%)';
+const ALL_PHONE = 'All Grades n/N (%)';
+const MEDIAN = 'Median time to onset, months (range)';
+const TREAT = 'Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen';
+
+type TopicName = 'pulmoData' | 'gastroData' | 'hepaData' | 'renalData' | 'skinData' | 'neuroData';
+
+interface TopicCase {
+  name: TopicName;
+  heading: string;
+  symptomsHeading: string;
+  tableHeading: string;
+  tabTableHeading: string;
+  /** Sub-bullet count of each introduction row. */
+  introSubs: number[];
+  symptoms: number;
+  symptomNote: boolean;
+  /** Sentences of the bold grade advice. */
+  adviceSentences: number;
+  columns: number;
+  organLabel?: string;
+  /** Organ-row label of the third phone page where it differs. */
+  phoneOrganLabel3?: string;
+  allLabel: string;
+  comboTrial: string;
+  sidebar: string;
+  phoneSidebar: string;
+  tabletTabName: string;
+  /** Phone cells [page, row] that differ from the tablet (blanks around a range dash). */
+  phoneDiffs: [number, number][];
+  tabNames: string[];
+  rowsPerTab: number[];
+  followupsPerTab: number[];
+  categories: string[];
+  /** [tab, row, label] where a tab's category differs from `categories`. */
+  categoryExceptions: [number, number, string][];
+  /** Tabs whose `headings` holds the caption only. */
+  captionOnly: number[];
+  tableNotes: string[];
+  pageNotes: string[];
+}
+
+const topicCases: TopicCase[] = [
+  {
+    name: 'pulmoData',
+    heading: 'Immune-Mediated Pneumonitis<sup>1</sup>',
+    symptomsHeading: 'Pneumonitis<sup>1,7</sup>',
+    tableHeading: 'Frequency and Onset of Immune-Mediated Pneumonitis Across Clinical Studies<sup>1</sup>',
+    tabTableHeading: 'Managing Immune-Mediated Pulmonary Adverse Reactions<sup>1,7</sup>',
+    introSubs: [0, 0, 2, 0],
+    symptoms: 4,
+    symptomNote: false,
+    adviceSentences: 2,
+    columns: 4,
+    allLabel: ALL_TABLET,
+    comboTrial: '069 + 067',
+    sidebar: '',
+    phoneSidebar: '',
+    tabletTabName: '',
+    phoneDiffs: [[2, 5]],
+    tabNames: ['Grade 1', 'Grade 2', 'Grade 3-4'],
+    rowsPerTab: [5, 5, 5],
+    followupsPerTab: [3, 3, 3],
+    categories: [TREAT, 'Monitoring', 'Consult', 'Steroids', 'Pulmonary Tests'],
+    categoryExceptions: [],
+    captionOnly: [],
+    tableNotes: ['*', DAG, DDAG],
+    pageNotes: ['*', DAG],
+  },
+  {
+    name: 'gastroData',
+    heading: 'Immune-Mediated Colitis<sup>1</sup>',
+    symptomsHeading: 'Colitis<sup>1</sup>',
+    tableHeading: 'Frequency of Gastrointestinal Adverse Reactions Across Clinical Studies<sup>1</sup>',
+    tabTableHeading: 'Managing Immune-Mediated Gastrointestinal Adverse Reactions<sup>1,7,8</sup>',
+    introSubs: [0, 0],
+    symptoms: 3,
+    symptomNote: false,
+    adviceSentences: 1,
+    columns: 4,
+    organLabel: 'Diarrhea or colitis n/N (%)',
+    allLabel: ALL_TABLET,
+    comboTrial: '069 + 067',
+    sidebar: 'Immune-Mediated Colitis*',
+    phoneSidebar: '&#160;&#160;Immune-Mediated Colitis*',
+    tabletTabName: '',
+    phoneDiffs: [],
+    tabNames: ['Grade 1', 'Grade 2', 'Grade 3-4'],
+    rowsPerTab: [5, 5, 5],
+    followupsPerTab: [2, 2, 2],
+    categories: [
+      'Treatment with VANTORA',
+      'Treatment with VANTORA + KELDRA (keldrimab) Regimen',
+      'Symptomatic Treatment',
+      'Steroids',
+      'Gastrointestinal Tests',
+    ],
+    categoryExceptions: [],
+    captionOnly: [0],
+    tableNotes: ['*', DAG, DDAG, '||', PIL],
+    pageNotes: ['*', DAG, DDAG, ABBR],
+  },
+  {
+    name: 'hepaData',
+    heading: 'Immune-Mediated Hepatitis<sup>1</sup>',
+    symptomsHeading: 'Hepatitis<sup>1</sup>',
+    tableHeading: 'Frequency of Hepatic Adverse Reactions Across Clinical Studies<sup>1</sup>',
+    tabTableHeading: 'Managing Immune-Mediated Hepatic Adverse Reactions<sup>1,7,8</sup>',
+    introSubs: [0, 0],
+    symptoms: 9,
+    symptomNote: false,
+    adviceSentences: 2,
+    columns: 4,
+    organLabel: 'Increase in liver enzymes, %',
+    phoneOrganLabel3: 'Increase in liver enzymes',
+    allLabel: ALL_TABLET,
+    comboTrial: '069 + 067',
+    sidebar: 'Immune-Mediated Hepatitis',
+    phoneSidebar: '&#160;&#160;Immune-Mediated Hepatitis',
+    tabletTabName: '',
+    phoneDiffs: [],
+    tabNames: ['Grade 1', 'Grade 2', 'Grade 3-4'],
+    rowsPerTab: [4, 4, 4],
+    followupsPerTab: [2, 2, 2],
+    categories: ['Treatment with VANTORA or VANTORA + KELDRA Regimen', 'Monitoring', 'Consult', 'Steroids'],
+    categoryExceptions: [],
+    captionOnly: [0, 2],
+    tableNotes: ['*', DAG, ABBR],
+    pageNotes: ['*', DAG, ABBR],
+  },
+  {
+    name: 'renalData',
+    heading: 'Immune-Mediated Nephritis and Renal Dysfunction<sup>1</sup>',
+    symptomsHeading: 'Nephritis and Renal Dysfunction<sup>1</sup>',
+    tableHeading: 'Frequency of Renal Adverse Reactions Across Clinical Studies<sup>1</sup>',
+    tabTableHeading: 'Managing Immune-Mediated Renal Adverse Reactions<sup>1,7</sup>',
+    introSubs: [0, 0],
+    symptoms: 5,
+    symptomNote: false,
+    adviceSentences: 1,
+    columns: 4,
+    organLabel: 'Increase in serum creatinine, %',
+    allLabel: ALL_TABLET,
+    comboTrial: '069 + 067',
+    sidebar: 'Immune-Mediated Nephritis</br> or Renal Dysfunction',
+    phoneSidebar: 'Immune-Mediated Nephritis</br> or Renal Dysfunction',
+    tabletTabName: 'Frequency of Renal Adverse Reactions Across Clinical Studies<sup>1</sup>',
+    phoneDiffs: [],
+    tabNames: ['Grade 1', 'Grade 2-3', 'Grade 4'],
+    rowsPerTab: [5, 5, 5],
+    followupsPerTab: [2, 2, 2],
+    categories: [TREAT, 'Monitoring', 'Consult', 'Steroids', 'Renal Tests'],
+    categoryExceptions: [],
+    captionOnly: [],
+    tableNotes: ['*'],
+    pageNotes: ['*', DAG, ABBR],
+  },
+  {
+    name: 'skinData',
+    heading: 'Immune-Mediated Rash<sup>1</sup>',
+    symptomsHeading: 'Rash<sup>1</sup>',
+    tableHeading: 'Frequency of Skin-Related Adverse Reactions Across Clinical Studies<sup>1</sup>',
+    tabTableHeading: 'Managing Immune-Mediated Rash Adverse Reactions<sup>1,7,8</sup>',
+    introSubs: [0, 0],
+    symptoms: 4,
+    symptomNote: true,
+    adviceSentences: 1,
+    columns: 4,
+    allLabel: ALL_TABLET,
+    comboTrial: '069 + 067',
+    sidebar: '',
+    phoneSidebar: '',
+    tabletTabName: '',
+    phoneDiffs: [],
+    tabNames: ['Grade 1-2', 'Grade 3-4'],
+    rowsPerTab: [5, 5],
+    followupsPerTab: [2, 1],
+    categories: [TREAT, 'Symptomatic Treatment', 'Consult', 'Steroids', 'Skin Tests'],
+    categoryExceptions: [[1, 0, 'Treatment with VANTORA + KELDRA (keldrimab) Regimen']],
+    captionOnly: [],
+    tableNotes: ['*', DAG],
+    pageNotes: ['*', DAG, DDAG, ABBR],
+  },
+  {
+    name: 'neuroData',
+    heading: 'Immune-Mediated Encephalitis<sup>1</sup>',
+    symptomsHeading: 'Encephalitis<sup>1</sup>',
+    tableHeading: 'Frequency of Neurological-Related Adverse Reactions Across Clinical Studies<sup>1</sup>',
+    tabTableHeading: 'Managing Immune-Mediated Neurological Adverse Reactions<sup>1,7</sup>',
+    introSubs: [0, 0, 0],
+    symptoms: 9,
+    symptomNote: false,
+    adviceSentences: 2,
+    columns: 3,
+    allLabel: ALL_PHONE,
+    comboTrial: '067',
+    sidebar: '',
+    phoneSidebar: '',
+    tabletTabName: '',
+    phoneDiffs: [],
+    tabNames: ['Grade 1', 'Grade 2', 'Grade 3-4'],
+    rowsPerTab: [3, 3, 3],
+    followupsPerTab: [1, 2, 2],
+    categories: [TREAT, 'Consult', 'Steroids<sup>*</sup>'],
+    categoryExceptions: [
+      [1, 0, 'Treatment with VANTORA or VANTORA + KELDRA (keldriumab) Regimen'],
+      [2, 0, 'Treatment with VANTORA or VANTORA + KELDRA Regimen'],
+    ],
+    captionOnly: [],
+    tableNotes: ['*'],
+    pageNotes: ['*', DAG, DDAG, ABBR],
+  },
+];
+
+// The start-up script also requests the first screen modules; let that
+// request settle before the page goes away.
+afterAll(() => new Promise<void>((resolve) => ready(resolve)));
+
+const topic = (name: TopicName): AlgoPage => globalThis[name];
+
+/** Every text held anywhere in a value, in order. */
+function texts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(texts);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(texts);
+  return [];
+}
+
+/** The lead mark of each note row, or ABBR for an unmarked row. */
+const noteMarks = (notes: NoteList): string[] => notes.map(([n]) => /^<sup>(.+?)<\/sup>/.exec(n)?.[1] ?? ABBR);
+
+/** Note marks set as superscript in the texts (reference numbers excluded). */
+const usedMarks = (all: string[]): Set<string> =>
+  new Set(
+    all.flatMap((t) => [...t.matchAll(/<sup[^>]*>(.*?)<\/sup>/g)].map((m) => m[1])).filter((m) => !/^[\d,]+$/.test(m)),
+  );
+
+const count = (all: string[], pattern: RegExp): number => all.reduce((n, t) => n + (t.match(pattern)?.length ?? 0), 0);
+
+const rowLabels = (c: TopicCase, allLabel: string): string[] => [
+  'Trial (MorVane)',
+  'Line of therapy',
+  ...(c.organLabel ? [c.organLabel] : []),
+  allLabel,
+  'Grade 2 n/N',
+  'Grade 3-5 n/N',
+  MEDIAN,
+];
+
+describe.each(topicCases)('$name', (c) => {
+  const rec = topic(c.name);
+  const tablet = rec.algo_Ap[0];
+
+  it('carries the headings, introduction, symptoms and advice', () => {
+    expect([rec.algoWidgetAP, rec.symptomsHeading, rec.tableHeading, rec.tabTableHeading]).toEqual([
+      c.heading,
+      c.symptomsHeading,
+      c.tableHeading,
+      c.tabTableHeading,
+    ]);
+    expect(rec.text.map((row) => row.length - 1)).toEqual(c.introSubs);
+    expect(rec.symptoms).toHaveLength(c.symptoms);
+    expect(rec.symptoms.every((row) => row.length === 1 && row[0] !== '')).toBe(true);
+    expect(rec.symptomsNoteAp !== '').toBe(c.symptomNote);
+    expect(rec.gradeText).toMatch(/^<p><b>Exclude other causes[^<]*<\/b><\/p>$/);
+    expect(rec.gradeText.replace(/<[^>]+>/g, '').split(/(?<=\.)\s+/)).toHaveLength(c.adviceSentences);
+    expect(rec.tableCss).toEqual({ header: 'tableHeader', column: 'tcol' });
+    expect(rec.compTableCss).toEqual({ header: 'tableCHeader', column: 'Comptcol' });
+  });
+
+  it('has the tablet table with one column per study in study-number order', () => {
+    expect(rec.algo_Ap).toHaveLength(1);
+    const j = [...Array(c.columns).keys()];
+    expect(tablet.headerCSS).toEqual(j.map((n) => `tableHeaderimages${n}`));
+    expect(tablet.tableHeaderCSS).toEqual(j.map((n) => `tableHeader${n}`));
+    expect(tablet.headings).toEqual(['', VANTORA_BR, COMBO, 'VANTORA'].slice(0, c.columns));
+    expect(tablet.rowData.map((row) => row[0])).toEqual(rowLabels(c, c.allLabel));
+    expect(tablet.rowData[0].slice(2)).toEqual([c.comboTrial, '025'].slice(0, c.columns - 2));
+    expect(tablet.rowData[0][1]).toMatch(/^057<sup>.+<\/sup>$/);
+    expect(tablet.rowData[1]).toEqual(['Line of therapy', '2L', '1L', '2L+'].slice(0, c.columns));
+    expect([tablet.sidebar, tablet.tabName]).toEqual([c.sidebar, c.tabletTabName]);
+  });
+
+  it('has one phone page per study column, each a copy of its tablet column', () => {
+    const pages = rec.algo_Ap_Phone;
+    expect(pages).toHaveLength(c.columns - 1);
+    expect(pages[1].tableHeaderCSS[1]).toBe('tableHeader2');
+    const diffs: [number, number][] = [];
+    pages.forEach((page, k) => {
+      const col = k + 1;
+      expect(page.headingImages).toEqual(['', '']);
+      expect(page.headerCSS).toEqual(['tableHeaderimages0', tablet.headerCSS[col]]);
+      expect(page.tableHeaderCSS).toEqual(['tableHeader0', tablet.tableHeaderCSS[col]]);
+      expect(page.headings).toEqual(['', tablet.headings[col]]);
+      expect([page.sidebar, page.tabName]).toEqual([c.phoneSidebar, '']);
+      const labels = rowLabels(c, ALL_PHONE);
+      if (k === 2 && c.phoneOrganLabel3) labels[2] = c.phoneOrganLabel3;
+      expect(page.rowData.map((row) => row[0])).toEqual(labels);
+      page.rowData.forEach((row, r) => {
+        const value = tablet.rowData[r][col];
+        if (row[1] !== value) diffs.push([k, r]);
+        expect(row[1].replace(/ - /g, '-')).toBe(value);
+      });
+    });
+    expect(diffs).toEqual(c.phoneDiffs);
+  });
+
+  it('has the management tabs by grade', () => {
+    const tabs = rec.algoCompTab;
+    expect(tabs.map((t) => t.tabName)).toEqual(c.tabNames);
+    expect(tabs.map((t) => t.rowData.length)).toEqual(c.rowsPerTab);
+    expect(tabs.map((t) => t.followup.length)).toEqual(c.followupsPerTab);
+    tabs.forEach((tab, i) => {
+      const categories = c.categories.map(
+        (label, r) => c.categoryExceptions.find(([ti, ri]) => ti === i && ri === r)?.[2] ?? label,
+      );
+      expect(tab.rowData.map((row) => row[0])).toEqual(categories.map((label) => `<b>${label}</b>`));
+      expect(tab.rowData.every((row) => row.length === 2 && row[1] !== '')).toBe(true);
+      expect(tab.followup.every((row) => row.length === 1 && row[0] !== '')).toBe(true);
+      expect(tab.headings[0]).toMatch(/^\(.+\)/);
+      expect(tab.headings.slice(1)).toEqual(c.captionOnly.includes(i) ? [] : [' ']);
+    });
+  });
+
+  it('explains every mark it uses in its notes, in the usual order', () => {
+    expect(noteMarks(rec.tablefootnote)).toEqual(c.tableNotes);
+    expect(noteMarks(rec.footnote)).toEqual(c.pageNotes);
+    const tableMarks = usedMarks(texts(tablet));
+    if (tablet.sidebar.endsWith('*')) tableMarks.add('*');
+    expect([...tableMarks].sort()).toEqual(c.tableNotes.filter((m) => m !== ABBR).sort());
+    expect([...usedMarks(texts(rec.algoCompTab))].sort()).toEqual(c.pageNotes.filter((m) => m !== ABBR).sort());
+  });
+});
+
+describe('markup of the six topic records', () => {
+  const all = topicCases.flatMap((c) => texts(topic(c.name)));
+
+  it('writes line breaks, bullet lists and bare less-than signs as the screens expect', () => {
+    expect(count(all, /<br>/g)).toBe(26);
+    expect(count(all, /<\/br>/g)).toBe(101);
+    expect(count(all, /<ul class='tableLi'>/g)).toBe(32);
+    expect(count(all, /<li>/g)).toBe(39);
+    expect(count(all, /<(?=[\d ])/g)).toBe(3);
+  });
+
+  it('keeps bullet lists inside management cells', () => {
+    const inTabs = topicCases.flatMap((c) => texts(topic(c.name).algoCompTab));
+    expect(count(inTabs, /<ul/g)).toBe(count(all, /<ul/g));
+    expect(count(all, /<ul/g)).toBe(count(all, /<ul class='tableLi'>/g));
+  });
+});
+
+// ---- every regimen table: shape and figures ----
+
+const endo = globalThis.endoData;
+const regimenTables: [string, RegimenTable, 'tablet' | 'phone'][] = [
+  ...topicCases.flatMap((c): [string, RegimenTable, 'tablet' | 'phone'][] => [
+    [`${c.name} tablet`, topic(c.name).algo_Ap[0], 'tablet'],
+    ...topic(c.name).algo_Ap_Phone.map((t, k): [string, RegimenTable, 'phone'] => [
+      `${c.name} page ${k + 1}`,
+      t,
+      'phone',
+    ]),
+  ]),
+  ...[...endo.endo_Ap, ...endo.endo_Ap_two].map((t, i): [string, RegimenTable, 'tablet'] => [
+    `endoData table ${i + 1}`,
+    t,
+    'tablet',
+  ]),
+  ...[...endo.endo_Ap_Phone, ...endo.endo_Ap_two_Phone].flatMap((set, i) =>
+    set.map((t, k): [string, RegimenTable, 'phone'] => [`endoData set ${i + 1} page ${k + 1}`, t, 'phone']),
+  ),
+];
+
+const pct = (n: number, d: number): string => (Math.round((n / d) * 1000) / 10).toFixed(1);
+const pairs = (cell: string): [number, number][] => [...cell.matchAll(/(\d+)\/(\d+)/g)].map((m) => [+m[1], +m[2]]);
+const DAYS: Record<string, number> = { day: 1, week: 7, month: 30.4 };
+/** An amount of time in days; a bare number takes the given unit. */
+const days = (n: string, unit: string | undefined, fallback: string): number => +n * DAYS[unit ?? fallback];
+
+describe.each(regimenTables)('%s', (_name, table, form) => {
+  const width = table.headings.length;
+  const studyNumbers = table.headerCSS.map((cls) => Number(/(\d)$/.exec(cls)?.[1]));
+
+  it('has equal column counts, matching class numbers and no empty cell', () => {
+    expect(form === 'phone' ? [2] : [3, 4]).toContain(width);
+    for (const list of [table.headingImages, table.headerCSS, table.tableHeaderCSS, ...table.rowData]) {
+      expect(list).toHaveLength(width);
+    }
+    expect(table.headerCSS.every((cls) => /^tableHeaderimages\d$/.test(cls))).toBe(true);
+    expect(table.tableHeaderCSS.map((cls) => Number(/^tableHeader(\d)$/.exec(cls)?.[1]))).toEqual(studyNumbers);
+    expect(studyNumbers[0]).toBe(0);
+    expect(studyNumbers.every((n, j) => j === 0 || n > studyNumbers[j - 1])).toBe(true);
+    expect(table.headingImages.every((t) => t === '')).toBe(true);
+    expect(table.headings[0]).toBe('');
+    expect(table.headings.slice(1).every((t) => t !== '')).toBe(true);
+    expect([6, 7]).toContain(table.rowData.length);
+    expect(table.rowData.flat().every((t) => t !== '')).toBe(true);
+  });
+
+  it('keeps its figures consistent', () => {
+    const row = (label: RegExp) => table.rowData.find((r) => label.test(r[0]));
+    for (let j = 1; j < width; j++) {
+      // n never above N; a percentage equals the summed n/N pairs since the last one.
+      const denominators = new Set<number>();
+      for (const r of table.rowData) {
+        let run: [number, number][] = [];
+        for (const m of r[j].matchAll(/(\d+)\/(\d+)|\((\d+\.\d)%\)/g)) {
+          if (m[1] !== undefined) {
+            const [n, d] = [+m[1], +m[2]];
+            expect(n).toBeLessThanOrEqual(d);
+            denominators.add(d);
+            run.push([n, d]);
+          } else {
+            expect(run.length, `percentage without a count in "${r[j]}"`).toBeGreaterThan(0);
+            const sum = run.reduce((s, [n]) => s + n, 0);
+            expect(m[3], r[j]).toBe(pct(sum, run[0][1]));
+            run = [];
+          }
+        }
+      }
+      // One study column counts against one population.
+      expect(denominators.size, `column ${j}`).toBeLessThanOrEqual(1);
+
+      // Grade 2 and Grade 3-5 patients are part of the all-grades count.
+      const [total] = pairs(row(/^All Grades/)![j]);
+      const graded = [...pairs(row(/^Grade 2 n\/N$/)![j]), ...pairs(row(/^Grade 3-5 n\/N$/)![j])];
+      if (total) {
+        expect(graded.reduce((s, [n]) => s + n, 0)).toBeLessThanOrEqual(total[0]);
+        for (const [n] of graded) expect(n).toBeLessThanOrEqual(total[0]);
+      } else {
+        expect(graded).toEqual([]);
+      }
+
+      // A median lies within its range.
+      const cell = row(/^Median time to onset/)![j];
+      const median = /^(\d+(?:\.\d+)?)\s*(day|week|month)?/.exec(cell);
+      const range = /\((\d+(?:\.\d+)?)\s*(day|week|month)?s?\s*-\s*(\d+(?:\.\d+)?)\s*(day|week|month)?s?\)/.exec(cell);
+      if (median && range) {
+        const highUnit = range[4] ?? 'month';
+        const value = days(median[1], median[2], 'month');
+        expect(value, cell).toBeGreaterThanOrEqual(days(range[1], range[2], highUnit));
+        expect(value, cell).toBeLessThanOrEqual(days(range[3], range[4], 'month'));
+      }
+    }
+  });
+});
+
+describe('endocrine and trial records', () => {
+  it('endoData has one entry per button of the endocrine tab bars', () => {
+    expect(
+      [
+        endo.endo_Ap,
+        endo.endo_Ap_two,
+        endo.endo_Ap_Phone,
+        endo.endo_Ap_two_Phone,
+        endo.tablefootnote,
+        endo.endoCompTab,
+        endo.endoCompTabPhone1,
+        endo.endoCompTabPhone2,
+        endo.footnote,
+        endo.footnotePhone,
+      ].map((list) => list.length),
+    ).toEqual([3, 2, 3, 2, 12, 4, 2, 2, 3, 1]);
+    expect([...endo.endo_Ap, ...endo.endo_Ap_two].map((t) => t.headings.length)).toEqual([3, 3, 4, 4, 3]);
+    expect([...endo.endo_Ap_Phone, ...endo.endo_Ap_two_Phone].map((set) => set.length)).toEqual([2, 2, 3, 3, 2]);
+    expect(endo.endoCompTab.map((t) => t.tabName)).toEqual([
+      'Asymptomatic</br>TSH Elevations',
+      'Symptomatic</br>Endocrinopathy',
+      'Suspicion of</br>Adrenal Crisis &nbsp;',
+      'Type 1</br>Diabetes Mellitus',
+    ]);
+    expect(noteMarks(endo.tablefootnote)).toEqual([
+      '*',
+      DAG,
+      DDAG,
+      '||',
+      PIL,
+      '#',
+      '**',
+      DAG + DAG,
+      DDAG + DDAG,
+      '||||',
+      PIL + PIL,
+      '##',
+    ]);
+    expect(endo.footnotePhone).toEqual([endo.footnote[0]]);
+  });
+
+  it('endoData phone management tabs repeat the tablet ones, the second with its follow-up split in two', () => {
+    const phone = [...endo.endoCompTabPhone1, ...endo.endoCompTabPhone2];
+    phone.forEach((tab, i) => {
+      const tabletTab = endo.endoCompTab[i];
+      expect({ ...tab, followup: [] }).toEqual({ ...tabletTab, followup: [] });
+      expect(tab.followup.map(([t]) => t).join('')).toBe(tabletTab.followup.map(([t]) => t).join(''));
+    });
+    expect(phone.map((t) => t.followup.length)).toEqual([1, 2, 1, 1]);
+  });
+
+  it.each([
+    ['trialDetailsPhone', globalThis.trialDetailsPhone, 'VANTORA</br>(vantorimab)', [6, 2]],
+    ['trialDetailsTab', globalThis.trialDetailsTab, 'VANTORA (vantorimab)', [3, 3]],
+  ] as const)('%s holds the three trial tables', (_name, record, firstHeading, [rows, cells]) => {
+    expect(record.tableHeader).toBe('Trial Details');
+    const [first, second, third] = record.trialData;
+    expect(first.headings).toEqual(['', firstHeading]);
+    expect(first.rowData).toHaveLength(rows);
+    expect(first.rowData.every((row) => row.length === cells)).toBe(true);
+    expect(second.headings).toEqual(['', COMBO]);
+    expect(third.headings).toEqual(['', 'VANTORA']);
+    for (const table of record.trialData) {
+      expect(table.headingImages).toEqual(['', '']);
+      expect(table.rowData.flat().every((t) => t !== '')).toBe(true);
+    }
+    for (const table of [second, third]) {
+      expect(table.rowData.map((row) => [row.length, row[0]])).toEqual([
+        [2, 'Trial (MorVane)'],
+        [2, 'Line of therapy'],
+        [2, 'Description'],
+      ]);
+    }
+  });
+
+  it('the two trial records hold the same texts', () => {
+    const phone = globalThis.trialDetailsPhone.trialData;
+    const tab = globalThis.trialDetailsTab.trialData;
+    expect(phone.slice(1)).toEqual(tab.slice(1));
+    const stacked = [1, 2].flatMap((col) => tab[0].rowData.map((row) => [row[0], row[col]]));
+    expect(phone[0].rowData).toEqual(stacked);
+  });
+});
