@@ -112,10 +112,11 @@ describe.each(devices)('the About dialog and the call entry on a %s', (device, o
   it('the info button shows one About dialog; the call entry dials only on phones', async () => {
     await withContext(open, async (context) => {
       const page = await openMainScreen(context);
-      const launched: string[] = [];
-      page.on('console', (m) => {
-        if (m.text().includes('tel:')) launched.push(m.text());
-      });
+      // A "tel:" address leaves the page where it is; the browser reports the request to navigate.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.enable');
+      const requested: string[] = [];
+      cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => requested.push(e.url));
       await page.locator('#infoButton').click();
       expect(await page.locator('.infoDialog').isVisible()).toBe(true);
       await saveScreenshot(page, `shell-${device}-about`);
@@ -128,12 +129,10 @@ describe.each(devices)('the About dialog and the call entry on a %s', (device, o
 
       const urlBefore = page.url();
       const eventsBefore = await usageEvents(page);
-      const dialed = page.waitForEvent('console', { predicate: (m) => m.text().includes('tel:'), timeout: 2000 }).then(
-        () => true,
-        () => false,
-      );
       await menuEntry(page, 'Call').click();
-      expect(await dialed).toBe(device === 'phone');
+      await page.waitForTimeout(300);
+      const dialled = requested.filter((url) => url.startsWith('tel:'));
+      expect(dialled).toEqual(device === 'phone' ? ['tel:1-800-555-8857'] : []);
       if (device === 'tablet') expect(page.url()).toBe(urlBefore.replace(/#.*$/, '') + '#');
       expect(await usageEvents(page)).toEqual(eventsBefore);
       expect(await page.locator('#menuList').isVisible()).toBe(true);
@@ -142,21 +141,22 @@ describe.each(devices)('the About dialog and the call entry on a %s', (device, o
 });
 
 describe.each(devices)('prescribing information on a %s', (device, open) => {
-  it('offline: the alert, no spinner, the event after the alert', async () => {
+  it('offline: the alert, no spinner, no download, and the event', async () => {
     await withContext(open, async (context) => {
       const page = await openMainScreen(context);
       await context.setOffline(true);
       const alerts: string[] = [];
-      page.on('dialog', async (dialog) => {
+      // The page is blocked while the alert shows: record it and close it.
+      page.on('dialog', (dialog) => {
         alerts.push(dialog.message());
-        expect(await usageEvents(page)).toEqual([]);
-        expect(await page.locator('.pf-spinner').count()).toBe(0);
-        await dialog.accept();
+        void dialog.accept();
       });
       await page.locator('.accordionCls .pf-accordion-title').click();
       await page.locator('.listCls1 .pf-list-item', { hasText: 'VANTORA Full Prescribing' }).click();
       await expect.poll(() => alerts).toEqual(['Please connect to the internet']);
       await expect.poll(() => usageEvents(page)).toEqual(['Vantora PDF Information']);
+      expect(await page.locator('.pf-spinner').count()).toBe(0);
+      expect(await page.evaluate(() => globalThis.__tkpStandIn?.documents)).toEqual([]);
       expect(await page.locator('.listCls1').isVisible()).toBe(true);
     });
   });
