@@ -140,7 +140,7 @@ describe.each(devices)('the About dialog and the call entry on a %s', (device, o
   });
 });
 
-describe.each(devices)('prescribing information on a %s', (device, open) => {
+describe.each(devices)('prescribing information on a %s', (_, open) => {
   it('offline: the alert, no spinner, no download, and the event', async () => {
     await withContext(open, async (context) => {
       const page = await openMainScreen(context);
