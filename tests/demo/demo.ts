@@ -39,29 +39,53 @@ declare global {
 class DemoScreen extends TemplatedWidget {
   static override template = templateText;
 
+  /** The header button: back to the menu on phones, menu shown or hidden on tablets. */
   declare menuButton: Button;
+  /** The header title. */
   declare title: HTMLElement;
+  /** The header text that shows the zoom scale. */
   declare scaleLabel: HTMLElement;
+  /** The two-pane splitter under the header. */
   declare splitter: FixedSplitter;
+  /** The menu pane. */
   declare leftPane: ContentPane;
+  /** The content pane, under the zoomable scroller. */
   declare rightPane: ContentPane;
+  /** The menu view in the menu pane. */
   declare menuView: ScrollableView;
+  /** Section entry that opens the dialog. */
   declare dialogItem: ListItem;
+  /** Section entry that starts or stops the spinner. */
   declare spinnerItem: ListItem;
+  /** Menu entry of the second view. */
   declare slidesItem: ListItem;
+  /** Menu entry of the swipe pages. */
   declare swipeItem: ListItem;
+  /** Menu entry of the tab bar. */
   declare tabsItem: ListItem;
+  /** The content view shown at start. */
   declare startView: ScrollableView;
+  /** The second content view. */
   declare secondView: ScrollableView;
+  /** The content view with the swipe pages. */
   declare swipeView: ScrollableView;
+  /** The content view with the tab bar. */
   declare tabsView: ScrollableView;
+  /** The page dots of the swipe group. */
   declare dots: PageIndicator;
+  /** First swipe page. */
   declare page1: SwapView;
+  /** Second swipe page. */
   declare page2: SwapView;
+  /** Third swipe page. */
   declare page3: SwapView;
+  /** The tab bar of three buttons. */
   declare tabBar: TabBar;
+  /** The modal dialog with a close button. */
   declare dialog: SimpleDialog;
+  /** Ticked: the close handler keeps the dialog open. */
   declare keepOpen: HTMLInputElement;
+  /** Shows how often the close button was pressed. */
   declare attemptsLabel: HTMLElement;
   /** True on a phone: the menu takes the whole width and takes turns with the content. */
   declare isPhone: boolean;
@@ -69,6 +93,7 @@ class DemoScreen extends TemplatedWidget {
   declare currView: View;
   /** The zoomable scroller over the content pane, made after start-up. */
   declare zoomer: ZoomScroller;
+  /** How often the close button was pressed. */
   declare closeAttempts: number;
 
   override postCreate(): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { View } from '../../www/platform/index.ts';
 import { mount } from './fixture.ts';
 
@@ -35,5 +35,15 @@ describe('fixed splitter', () => {
     expect(display()).toEqual(['', '', '']);
     f.part<View>('c2').hide();
     expect(display()).toEqual(['', '', 'none']);
+  });
+
+  it('gives a pane its room back before the view that shows in it measures its place', () => {
+    const f = mount(SPLITTER);
+    const menu = f.part<View>('menu');
+    menu.hide();
+    const paneAtResize: string[] = [];
+    vi.spyOn(menu, 'resize').mockImplementation(() => paneAtResize.push(f.part<View>('left').domNode.style.display));
+    menu.show();
+    expect(paneAtResize).toEqual(['']);
   });
 });

@@ -32,7 +32,7 @@ describe('edge-to-edge list', () => {
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     a.labelNode.dispatchEvent(tap);
     expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onClick.mock.calls[0]![0]).toBe(tap);
+    expect(onClick.mock.calls[0][0]).toBe(tap);
     expect(tap.defaultPrevented).toBe(true);
     expect([location.href, location.hash]).toEqual([before, '']);
     // An item without a handler is tapped harmlessly.

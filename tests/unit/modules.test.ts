@@ -53,7 +53,7 @@ describe('modules', () => {
     await settle();
     expect(callback).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0]!.join(' '))).toContain('widgets/NoSuchScreen');
+    expect(String(error.mock.calls[0].join(' '))).toContain('widgets/NoSuchScreen');
     expect(onReady).toHaveBeenCalledTimes(1);
     error.mockRestore();
   });

@@ -12,7 +12,11 @@ describe('busy spinner', () => {
     spinner.removeOnStop = true;
     document.body.appendChild(spinner.domNode);
     spinner.start();
-    expect([spinner.domNode.style.width, spinner.domNode.style.height, spinner.isSpinning]).toEqual(['40px', '40px', true]);
+    expect([spinner.domNode.style.width, spinner.domNode.style.height, spinner.isSpinning]).toEqual([
+      '40px',
+      '40px',
+      true,
+    ]);
     spinner.stop();
     expect([spinner.domNode.isConnected, spinner.isSpinning]).toEqual([false, false]);
     spinner.size = 24;

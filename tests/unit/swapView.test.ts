@@ -125,8 +125,8 @@ describe('swipe views', () => {
     ['mostly vertical', 300, 240, 120],
   ])('a drag that is %s moves nothing', (_, x1, x2, dy) => {
     const { pages } = groups();
-    for (const by of ['touch', 'mouse'] as const) drag(pages[0]!.domNode, by, x1, x2, dy);
-    expect(showing(pages[0]!)).toBe('p1');
+    for (const by of ['touch', 'mouse'] as const) drag(pages[0].domNode, by, x1, x2, dy);
+    expect(showing(pages[0])).toBe('p1');
   });
 
   it('page dots: one per page of their own group, following every change', () => {

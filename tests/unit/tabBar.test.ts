@@ -36,7 +36,10 @@ function bars(prepare?: (f: ReturnType<typeof mount>) => void) {
     bar: f.part<TabBar>('bar'),
     bar2: f.part<TabBar>('bar2'),
     /** Element ids of the views showing. */
-    shown: () => views('v1', 'v2', 'v3', 'w1', 'w2').filter((v) => v.shown).map((v) => v.domNode.id),
+    shown: () =>
+      views('v1', 'v2', 'v3', 'w1', 'w2')
+        .filter((v) => v.shown)
+        .map((v) => v.domNode.id),
     /** Attach-point names of the selected buttons of both bars. */
     selected: () =>
       [f.part<TabBar>('bar'), f.part<TabBar>('bar2')]
@@ -92,7 +95,11 @@ describe('tab bars', () => {
 
   it('labels are markup, from the label setting or the element content, and setLabel replaces them', () => {
     const { f } = bars();
-    const [t1, t2, t3] = ['t1', 't2', 't3'].map((n) => f.part<TabBarButton>(n)) as [TabBarButton, TabBarButton, TabBarButton];
+    const [t1, t2, t3] = ['t1', 't2', 't3'].map((n) => f.part<TabBarButton>(n)) as [
+      TabBarButton,
+      TabBarButton,
+      TabBarButton,
+    ];
     expect(t1.domNode.querySelector('b')?.textContent).toBe('One');
     expect(t2.domNode.textContent).toBe('t2 text');
     expect(t3.domNode.textContent).toBe('');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScrollableView, View, finishRunningTransition } from '../../www/platform/index.ts';
+import { ScrollableView, VIEW_VISIBILITY_EVENT, View, finishRunningTransition } from '../../www/platform/index.ts';
 import { fakeBox, mount } from './fixture.ts';
 
 const threeViews = (selected = '') => `
@@ -58,6 +58,20 @@ describe('View', () => {
     expect(shownIds(a, b, c)).toEqual(['vc']);
   });
 
+  it.each(['slide', 'none'] as const)('with %s, the source is out of the flow when the target shows', (kind) => {
+    const { a, b } = views();
+    const holder = a.domNode.parentElement!;
+    let sourceAtShow = '';
+    b.domNode.addEventListener(VIEW_VISIBILITY_EVENT, () => {
+      sourceAtShow = a.shown ? a.domNode.className : 'hidden';
+    });
+    a.performTransition('vb', 1, kind);
+    expect(sourceAtShow).toMatch(kind === 'slide' ? /pf-slide-out/ : /^hidden$/);
+    expect(holder.classList.contains('pf-slide-host')).toBe(kind === 'slide');
+    vi.runAllTimers();
+    expect(holder.classList.contains('pf-slide-host')).toBe(false);
+  });
+
   it('changes at once with the "none" transition', () => {
     const { a, b, c } = views();
     a.performTransition('vc', 1, 'none');
@@ -94,8 +108,11 @@ describe('ScrollableView', () => {
     ['inherit', 'the holding element', '300px', '420px'],
     ['auto', 'the window below its top', `${window.innerHeight - 100}px`, `${window.innerHeight - 40}px`],
   ])('with height %s fills %s, again on resize', (height, _, first, later) => {
-    const f = mount(`<div><div data-attach-point="holder">
-      <div data-widget="ScrollableView" data-attach-point="sv" data-props='{"height":"${height}"}'></div></div></div>`, false);
+    const f = mount(
+      `<div><div data-attach-point="holder">
+      <div data-widget="ScrollableView" data-attach-point="sv" data-props='{"height":"${height}"}'></div></div></div>`,
+      false,
+    );
     const holder = f.part<HTMLElement>('holder');
     const sv = f.part<ScrollableView>('sv');
     fakeBox(holder, { height: 300 });

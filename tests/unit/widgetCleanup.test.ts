@@ -56,16 +56,20 @@ describe('destruction', () => {
     const live: Entry[] = [];
     // Where the simulated DOM keeps its listener methods: the window has its own.
     let nodes: object = document;
-    while (!Object.prototype.hasOwnProperty.call(nodes, 'addEventListener')) nodes = Object.getPrototypeOf(nodes) as object;
+    while (!Object.prototype.hasOwnProperty.call(nodes, 'addEventListener'))
+      nodes = Object.getPrototypeOf(nodes) as object;
     for (const host of [nodes, window] as EventTarget[]) {
-      const add = host.addEventListener;
-      const remove = host.removeEventListener;
+      const own = (name: string) => Reflect.get(host, name) as EventTarget['addEventListener'];
+      const add = own('addEventListener');
+      const remove = own('removeEventListener');
       vi.spyOn(host, 'addEventListener').mockImplementation(function (this: EventTarget, type, listener, options) {
         live.push([this, type, listener, capture(options)]);
         add.call(this, type, listener, options);
       });
       vi.spyOn(host, 'removeEventListener').mockImplementation(function (this: EventTarget, type, listener, options) {
-        const at = live.findIndex((e) => e[0] === this && e[1] === type && e[2] === listener && e[3] === capture(options));
+        const at = live.findIndex(
+          (e) => e[0] === this && e[1] === type && e[2] === listener && e[3] === capture(options),
+        );
         if (at >= 0) live.splice(at, 1);
         remove.call(this, type, listener, options);
       });

@@ -71,10 +71,11 @@ export class View extends Widget {
   private setShown(shown: boolean): void {
     const was = this.shown;
     this.domNode.style.display = shown ? '' : 'none';
-    if (shown && this.started) this.resize();
+    // Announce first: a splitter gives the pane back its room before the view measures its place.
     if (was !== shown) {
       this.domNode.dispatchEvent(new CustomEvent(VIEW_VISIBILITY_EVENT, { bubbles: true, detail: { view: this } }));
     }
+    if (shown && this.started) this.resize();
   }
 
   /** The sibling views of this view (itself included), in document order. */

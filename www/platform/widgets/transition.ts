@@ -10,6 +10,9 @@ export const VIEW_SHOWN_EVENT = 'pf-view-shown';
 /** Name of the event a view dispatches (bubbling) when it is shown or hidden. */
 export const VIEW_VISIBILITY_EVENT = 'pf-view-visibility';
 
+/** Class of the elements that hold the two views of a running slide: the outgoing view is laid over them. */
+export const SLIDE_HOST_CLASS = 'pf-slide-host';
+
 /** How long a slide may take before it is finished by force (animation events can be lost). */
 const SLIDE_LIMIT_MS = 450;
 
@@ -43,14 +46,19 @@ export function runTransition(
     return;
   }
   const animate = kind === 'slide' && !prefersReducedMotion();
-  show(to);
+  // `from` leaves the page's flow before `to` shows, so that `to` measures
+  // its own place (a view sizes itself from its top edge when it shows).
   if (!animate) {
     hide(from);
+    show(to);
     return;
   }
   const classes = ['pf-slide', dir === 1 ? 'pf-forward' : 'pf-backward'];
+  const hosts = [from.domNode.parentElement, to.domNode.parentElement].filter((h): h is HTMLElement => h !== null);
+  for (const host of hosts) host.classList.add(SLIDE_HOST_CLASS);
   from.domNode.classList.add(...classes, 'pf-slide-out');
   to.domNode.classList.add(...classes, 'pf-slide-in');
+  show(to);
   let done = false;
   const timer = setTimeout(() => finish(), SLIDE_LIMIT_MS);
   const onEnd = (event: Event): void => {
@@ -64,6 +72,7 @@ export function runTransition(
     to.domNode.removeEventListener('animationend', onEnd);
     from.domNode.classList.remove(...classes, 'pf-slide-out');
     to.domNode.classList.remove(...classes, 'pf-slide-in');
+    for (const host of hosts) host.classList.remove(SLIDE_HOST_CLASS);
     if (!from.destroyed) hide(from);
     if (running === current) running = null;
   };
