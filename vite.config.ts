@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { copyImages } from './scripts/copyImages.ts';
 import { documentServerCheck } from './scripts/documentServerCheck.ts';
 
 // The web root is www/; `npm run build` writes the production web root to dist/.
@@ -8,7 +9,7 @@ export default defineConfig({
   envDir: '..',
   envPrefix: 'VELTAMO_',
   publicDir: 'public',
-  plugins: [documentServerCheck()],
+  plugins: [documentServerCheck(), copyImages()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,
