@@ -27,7 +27,11 @@ export function usageEvents(page: Page): Promise<string[]> {
 /** The element id of the content view showing now (or the menu view). */
 export function shownViewId(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const views = Array.from(document.querySelectorAll<HTMLElement>('#leftPane, .contentViews > .pf-view, .pf-zoom-content .contentViews > .pf-view'));
+    const views = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '#leftPane, .contentViews > .pf-view, .pf-zoom-content .contentViews > .pf-view',
+      ),
+    );
     const shown = views.filter((v) => v.style.display !== 'none' && !v.classList.contains('pf-slide-out'));
     return shown.map((v) => v.id).join(',') || null;
   });

@@ -96,9 +96,14 @@ describe('the safety entry while the safety screen shows (tablet)', () => {
       await expect.poll(() => shownViewId(page)).toBe('safetyView');
       await slidesDone(page);
       // Mark the first screen and scroll well into its text.
-      await page.locator('#safetyView h3', { hasText: SAFETY_HEADING }).evaluate((el) => el.setAttribute('data-old', ''));
+      await page
+        .locator('#safetyView h3', { hasText: SAFETY_HEADING })
+        .evaluate((el) => el.setAttribute('data-old', ''));
       await page.evaluate(() => {
-        for (const el of [document.getElementById('safetyView'), ...document.querySelectorAll('#safetyView .pf-scrollable-view')]) {
+        for (const el of [
+          document.getElementById('safetyView'),
+          ...document.querySelectorAll('#safetyView .pf-scrollable-view'),
+        ]) {
           if (el) el.scrollTop = 1500;
         }
       });
@@ -140,7 +145,8 @@ describe.each(devices)('the static screens on a %s', (device, open) => {
   it('each screen shows from the top of its text; screenshots of its start and end', async () => {
     await withPage(open, async (page) => {
       for (const [name, entry, view, last] of screens) {
-        if (device === 'tablet' && (await page.locator('#leftPane').isHidden())) await page.locator('.menuButton').click();
+        if (device === 'tablet' && (await page.locator('#leftPane').isHidden()))
+          await page.locator('.menuButton').click();
         if (name === 'safety') await chooseSafetyEntry(page);
         else await chooseEntry(page, entry);
         await expect.poll(() => shownViewId(page)).toBe(view);

@@ -31,12 +31,54 @@ interface Topic {
 
 const threeGrades = ['Grade 1', 'Grade 2', 'Grade 3-4'];
 const topics: readonly Topic[] = [
-  { label: 'Immune-Mediated Pneumonitis', view: 'pneuView', event: 'Pneumonitis and Pulmonary Adverse Reactions', pages: 3, sideLabel: false, tabs: threeGrades },
-  { label: 'Immune-Mediated Colitis', view: 'coliView', event: 'Colitis and Gastrointestinal Adverse Reactions', pages: 3, sideLabel: true, tabs: threeGrades },
-  { label: 'Immune-Mediated Hepatitis', view: 'hepaView', event: 'Hepatitis and Hepatic Adverse Reactions', pages: 3, sideLabel: true, tabs: threeGrades },
-  { label: 'Immune-Mediated Nephritis', view: 'renalView', event: 'Nephritis and Renal Dysfunction Adverse Reactions', pages: 3, sideLabel: true, tabs: ['Grade 1', 'Grade 2-3', 'Grade 4'] },
-  { label: 'Immune-Mediated Rash', view: 'skinView', event: 'Rash and Skin-Related Adverse Reactions', pages: 3, sideLabel: false, tabs: ['Grade 1-2', 'Grade 3-4'] },
-  { label: 'Immune-Mediated Encephalitis', view: 'neuroView', event: 'Encephalitis and Neurological-Related Adverse Reactions', pages: 2, sideLabel: false, tabs: threeGrades },
+  {
+    label: 'Immune-Mediated Pneumonitis',
+    view: 'pneuView',
+    event: 'Pneumonitis and Pulmonary Adverse Reactions',
+    pages: 3,
+    sideLabel: false,
+    tabs: threeGrades,
+  },
+  {
+    label: 'Immune-Mediated Colitis',
+    view: 'coliView',
+    event: 'Colitis and Gastrointestinal Adverse Reactions',
+    pages: 3,
+    sideLabel: true,
+    tabs: threeGrades,
+  },
+  {
+    label: 'Immune-Mediated Hepatitis',
+    view: 'hepaView',
+    event: 'Hepatitis and Hepatic Adverse Reactions',
+    pages: 3,
+    sideLabel: true,
+    tabs: threeGrades,
+  },
+  {
+    label: 'Immune-Mediated Nephritis',
+    view: 'renalView',
+    event: 'Nephritis and Renal Dysfunction Adverse Reactions',
+    pages: 3,
+    sideLabel: true,
+    tabs: ['Grade 1', 'Grade 2-3', 'Grade 4'],
+  },
+  {
+    label: 'Immune-Mediated Rash',
+    view: 'skinView',
+    event: 'Rash and Skin-Related Adverse Reactions',
+    pages: 3,
+    sideLabel: false,
+    tabs: ['Grade 1-2', 'Grade 3-4'],
+  },
+  {
+    label: 'Immune-Mediated Encephalitis',
+    view: 'neuroView',
+    event: 'Encephalitis and Neurological-Related Adverse Reactions',
+    pages: 2,
+    sideLabel: false,
+    tabs: threeGrades,
+  },
 ];
 
 /** Short name of a topic for test titles and screenshot names. */
@@ -81,7 +123,9 @@ function swipeState(page: Page, view: string) {
       groupDisplay: group.style.display,
       pages: pages.length,
       // Pages on screen once no slide runs.
-      showing: pages.flatMap((p, i) => (p.style.display !== 'none' && !p.classList.contains('pf-slide-out') ? [i] : [])),
+      showing: pages.flatMap((p, i) =>
+        p.style.display !== 'none' && !p.classList.contains('pf-slide-out') ? [i] : [],
+      ),
       sliding: group.querySelector('.pf-slide') !== null,
       dots: dots.length,
       currentDots: dots.flatMap((d, i) => (d.classList.contains('pf-page-dot-current') ? [i] : [])),
@@ -105,7 +149,7 @@ async function settledPage(page: Page, view: string): Promise<{ page: number; do
     .poll(async () => {
       const s = await swipeState(page, view);
       if (!s || s.sliding || s.showing.length !== 1 || s.currentDots.length !== 1) return 'moving';
-      result = { page: s.showing[0]!, dot: s.currentDots[0]! };
+      result = { page: s.showing[0], dot: s.currentDots[0] };
       return 'settled';
     })
     .toBe('settled');
@@ -269,7 +313,7 @@ describe.each(topicCases)('the %s topic on a tablet', (name, topic) => {
 describe('a topic visited again on a phone', () => {
   it('starts on the first swipe page and the first tab', async () => {
     await withPage(phoneContext, async (page) => {
-      const topic = topics[1]!;
+      const topic = topics[1];
       await openTopic(page, topic);
       await page.locator(`#${topic.view} .swipeLeftArrow`).tap();
       expect(await settledPage(page, topic.view)).toEqual({ page: 2, dot: 2 });
@@ -282,7 +326,9 @@ describe('a topic visited again on a phone', () => {
       expect(await settledPage(page, topic.view)).toEqual({ page: 0, dot: 0 });
       expect(await page.locator('#view21').isVisible()).toBe(true);
       expect(await page.locator('#view22').isVisible()).toBe(false);
-      expect(await page.locator(`#${topic.view} .pf-tab-button`).first().getAttribute('class')).toContain('pf-tab-button-selected');
+      expect(await page.locator(`#${topic.view} .pf-tab-button`).first().getAttribute('class')).toContain(
+        'pf-tab-button-selected',
+      );
       expect(await page.locator('.algoTablesPhone').count()).toBe(1);
     });
   });
@@ -291,7 +337,7 @@ describe('a topic visited again on a phone', () => {
 describe('the safety link on a phone', () => {
   it('shows the safety screen from a topic and leaves no topic screen behind', async () => {
     await withPage(phoneContext, async (page) => {
-      const topic = topics[0]!;
+      const topic = topics[0];
       await openTopic(page, topic);
       await page.locator(`#${topic.view} p`, { hasText: SAFETY_LINK }).tap();
       await expect.poll(() => shownViewId(page)).toBe('safetyView');

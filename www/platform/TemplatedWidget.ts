@@ -41,9 +41,7 @@ export class TemplatedWidget extends Widget {
       nested.set(el, instantiate(el as HTMLElement));
     }
 
-    const container = root.hasAttribute('data-container')
-      ? root
-      : (root.querySelector('[data-container]') as HTMLElement | null);
+    const container = root.hasAttribute('data-container') ? root : root.querySelector<HTMLElement>('[data-container]');
     container?.removeAttribute('data-container');
     this.domNode = root;
     this.containerNode = container ?? root;

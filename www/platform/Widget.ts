@@ -28,9 +28,9 @@ export class Widget {
   /** The attach-point name the parent template gave this widget, if any. */
   declare attachPoint: string | undefined;
   /** Listener and other handles removed when the widget is destroyed. */
-  private declare handles: Handle[];
-  private declare startedFlag: boolean;
-  private declare destroyedFlag: boolean;
+  declare private handles: Handle[];
+  declare private startedFlag: boolean;
+  declare private destroyedFlag: boolean;
 
   /**
    * @param params copied onto the instance before the DOM is built.
@@ -99,7 +99,7 @@ export class Widget {
         : typeof reference === 'string'
           ? document.getElementById(reference)
           : reference;
-    if (!target) throw new Error(`placeAt: no element "${String(reference)}"`);
+    if (!target) throw new Error(`placeAt: no element "${typeof reference === 'string' ? reference : 'given'}"`);
     if (position === 'first') target.insertBefore(this.domNode, target.firstChild);
     else target.appendChild(this.domNode);
     const parent = enclosingWidget(target);

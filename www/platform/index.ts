@@ -12,7 +12,12 @@ export { ScrollableView } from './widgets/ScrollableView.ts';
 export { SwapView } from './widgets/SwapView.ts';
 export { PageIndicator } from './widgets/PageIndicator.ts';
 export { TabBar } from './widgets/TabBar.ts';
-export { TabBarButton, TAB_BUTTON_CLASS, UNSELECTABLE_CLASS, TAB_BUTTON_SELECTED_CLASS } from './widgets/TabBarButton.ts';
+export {
+  TabBarButton,
+  TAB_BUTTON_CLASS,
+  UNSELECTABLE_CLASS,
+  TAB_BUTTON_SELECTED_CLASS,
+} from './widgets/TabBarButton.ts';
 export { Accordion } from './widgets/Accordion.ts';
 export { AccordionPane } from './widgets/AccordionPane.ts';
 export { FixedSplitter } from './widgets/FixedSplitter.ts';

@@ -12,7 +12,10 @@ export interface DocumentEntry {
 
 /** The documents by `openLink` type; any other type is the call. */
 export const documentTable: ReadonlyMap<number, DocumentEntry> = new Map<number, DocumentEntry>([
-  [2, { path: '/pi/pi_vantora.pdf', fileName: 'pi_vantora.pdf', openFailure: 'error', event: 'Vantora PDF Information' }],
+  [
+    2,
+    { path: '/pi/pi_vantora.pdf', fileName: 'pi_vantora.pdf', openFailure: 'error', event: 'Vantora PDF Information' },
+  ],
   [3, { path: '/pi/pi_keldra.pdf', fileName: 'pi_keldra.pdf', openFailure: 'Error', event: 'Keldra PDF Information' }],
 ]);
 

@@ -45,7 +45,7 @@ describe('start-up and the terms gate', () => {
   it('without the stored key shows the terms dialog, after the update check', () => {
     app.showUI();
     const calls = vi.mocked(bridge.nativeExec).mock.calls;
-    expect(calls[0]!.slice(0, 3)).toEqual(['TKPPlugin', 'appUpdate', ['']]);
+    expect(calls[0].slice(0, 3)).toEqual(['TKPPlugin', 'appUpdate', ['']]);
     expect(dialogs().terms).toHaveLength(1);
     expect(dialogs().safety).toHaveLength(0);
     expect(app.isPhone).toBe(true);
@@ -63,12 +63,12 @@ describe('start-up and the terms gate', () => {
     app.showUI();
     const terms = document.querySelector<HTMLElement>('.termsDialog')!;
     const [yes, no] = Array.from(terms.querySelectorAll('button'));
-    no!.click();
-    no!.click();
+    no.click();
+    no.click();
     expect(terms.querySelector<HTMLElement>('.disclaimertext')!.style.fontWeight).toBe('bold');
     expect(localStorage.getItem('accepted')).toBeNull();
     expect(terms.style.display).not.toBe('none');
-    yes!.click();
+    yes.click();
     expect(terms.style.display).toBe('none');
     expect(localStorage.getItem('accepted')).toBe('true');
     expect(dialogs().safety).toHaveLength(1);

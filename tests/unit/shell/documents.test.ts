@@ -48,10 +48,10 @@ describe.each(docs)('document %i', (type, path, file, openFailure, event) => {
     master.openLink(type);
     expect(order).toEqual([`downloadPdf:${settings.documentServer}${path},${file}`, `sendEvent:${event}`]);
     expect(spinnerShown()).toBe(true);
-    const [, , , downloaded] = callsOf('downloadPdf')[0]!;
+    const [, , , downloaded] = callsOf('downloadPdf')[0];
     (downloaded as Callback)();
     expect(spinnerShown()).toBe(false);
-    const [, , openArgs, , openFailed] = callsOf('invokePdf')[0]!;
+    const [, , openArgs, , openFailed] = callsOf('invokePdf')[0];
     expect(openArgs).toEqual([file]);
     (openFailed as Callback)();
     expect(order.at(-1)).toBe(`alert:${openFailure}`);
@@ -60,7 +60,7 @@ describe.each(docs)('document %i', (type, path, file, openFailure, event) => {
   it('online with a failing download: the spinner leaves the page, then "Error"', async () => {
     const master = await buildMaster(false);
     master.openLink(type);
-    const [, , , , failed] = callsOf('downloadPdf')[0]!;
+    const [, , , , failed] = callsOf('downloadPdf')[0];
     let shownAtAlert: boolean | undefined;
     vi.mocked(webView.alert).mockImplementation(() => (shownAtAlert = spinnerShown()));
     (failed as Callback)();
@@ -91,9 +91,9 @@ describe('document requests', () => {
     master.openLink(3);
     expect(document.body.querySelectorAll('.pf-spinner')).toHaveLength(1);
     const [first, second] = callsOf('downloadPdf');
-    (first![3] as Callback)();
+    (first[3] as Callback)();
     expect(spinnerShown()).toBe(false);
-    (second![3] as Callback)();
+    (second[3] as Callback)();
     expect(callsOf('invokePdf').map((c) => c[2])).toEqual([['pi_vantora.pdf'], ['pi_keldra.pdf']]);
   });
 });

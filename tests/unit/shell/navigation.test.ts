@@ -10,23 +10,64 @@ vi.mock('../../../www/platform/native/bridge.ts', () => ({
 const bridge = await import('../../../www/platform/native/bridge.ts');
 const nativeExec = vi.mocked(bridge.nativeExec);
 
-const events = (): string[] =>
-  nativeExec.mock.calls.filter((c) => c[1] === 'sendEvent').map((c) => (c[2] as string[])[0]!);
+const events = (): string[] => nativeExec.mock.calls.filter((c) => c[1] === 'sendEvent').map((c) => c[2][0]);
 
 // index, view, header title, usage event, member of the main screen
 const table: ReadonlyArray<readonly [number, string, string, string, string]> = [
   [1, 'safetyView', 'important safety information', 'Important Safety Information', 'safety'],
   [4, 'indiView', 'VANTORA indications', 'Indications', 'indication'],
-  [5, 'pneuView', 'Immune-Mediated Pneumonitis and Pulmonary Adverse Reactions', 'Pneumonitis and Pulmonary Adverse Reactions', 'pulmoWidget'],
-  [6, 'coliView', 'Immune-Mediated Colitis and Gastrointestinal Adverse Reactions', 'Colitis and Gastrointestinal Adverse Reactions', 'coliWidget'],
-  [7, 'hepaView', 'Immune-Mediated Hepatitis and Hepatic Adverse Reactions', 'Hepatitis and Hepatic Adverse Reactions', 'hepaWidget'],
-  [8, 'renalView', 'Immune-Mediated Nephritis and Renal Dysfunction Adverse Reactions', 'Nephritis and Renal Dysfunction Adverse Reactions', 'renalWidget'],
-  [9, 'endoView', 'Immune-Mediated Endocrinopathies and Endocrinopathies Adverse Reactions', 'Endocrinopathies and Endocrinopathies Adverse Reactions', 'endoWidget'],
-  [10, 'skinView', 'Immune-Mediated Rash and Skin-Related Adverse Reactions', 'Rash and Skin-Related Adverse Reactions', 'skinWidget'],
+  [
+    5,
+    'pneuView',
+    'Immune-Mediated Pneumonitis and Pulmonary Adverse Reactions',
+    'Pneumonitis and Pulmonary Adverse Reactions',
+    'pulmoWidget',
+  ],
+  [
+    6,
+    'coliView',
+    'Immune-Mediated Colitis and Gastrointestinal Adverse Reactions',
+    'Colitis and Gastrointestinal Adverse Reactions',
+    'coliWidget',
+  ],
+  [
+    7,
+    'hepaView',
+    'Immune-Mediated Hepatitis and Hepatic Adverse Reactions',
+    'Hepatitis and Hepatic Adverse Reactions',
+    'hepaWidget',
+  ],
+  [
+    8,
+    'renalView',
+    'Immune-Mediated Nephritis and Renal Dysfunction Adverse Reactions',
+    'Nephritis and Renal Dysfunction Adverse Reactions',
+    'renalWidget',
+  ],
+  [
+    9,
+    'endoView',
+    'Immune-Mediated Endocrinopathies and Endocrinopathies Adverse Reactions',
+    'Endocrinopathies and Endocrinopathies Adverse Reactions',
+    'endoWidget',
+  ],
+  [
+    10,
+    'skinView',
+    'Immune-Mediated Rash and Skin-Related Adverse Reactions',
+    'Rash and Skin-Related Adverse Reactions',
+    'skinWidget',
+  ],
   [11, 'doseView', 'Dose Modification', 'Dose Modification', 'doseWidget'],
   [12, 'studyView', 'Trial Details', 'Trial Details', 'study'],
   [13, 'refView', 'References', 'References', 'reference'],
-  [15, 'neuroView', 'Immune-Mediated Encephalitis and Neurological-Related Adverse Reactions', 'Encephalitis and Neurological-Related Adverse Reactions', 'neuroWidget'],
+  [
+    15,
+    'neuroView',
+    'Immune-Mediated Encephalitis and Neurological-Related Adverse Reactions',
+    'Encephalitis and Neurological-Related Adverse Reactions',
+    'neuroWidget',
+  ],
 ];
 
 beforeEach(async () => {
@@ -46,7 +87,7 @@ describe.each([
       nativeExec.mockClear();
       const from = master.currView;
       master.sendClick(index);
-      const screen = (master as unknown as Record<string, { destroyed: boolean; domNode: HTMLElement }>)[member]!;
+      const screen = (master as unknown as Record<string, { destroyed: boolean; domNode: HTMLElement }>)[member];
       expect(master.index).toBe(index);
       expect(master.currView.domNode.id).toBe(view);
       expect(master.currWidget).toBe(screen);

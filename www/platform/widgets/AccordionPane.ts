@@ -15,9 +15,9 @@ export class AccordionPane extends Widget {
   declare iconNode: HTMLImageElement;
   /** The box whose height animates; it holds `containerNode`. */
   declare bodyNode: HTMLElement;
-  private declare isOpen: boolean;
+  declare private isOpen: boolean;
   /** The end of the height animation under way, if any. */
-  private declare animationEnd: Handle | undefined;
+  declare private animationEnd: Handle | undefined;
 
   protected override buildRendering(srcNode?: HTMLElement): void {
     super.buildRendering(srcNode);
@@ -68,7 +68,7 @@ export class AccordionPane extends Widget {
     const from = body.getBoundingClientRect().height;
     body.style.display = '';
     body.style.height = `${from}px`;
-    const to = open ? (this.containerNode as HTMLElement).getBoundingClientRect().height : 0;
+    const to = open ? this.containerNode.getBoundingClientRect().height : 0;
     body.style.transition = 'height 0.25s ease';
     void body.offsetHeight;
     body.style.height = `${to}px`;

@@ -8,7 +8,7 @@ export class ProgressIndicator extends Widget {
   declare size: number;
   /** true takes the spinner off the page whenever it is stopped. */
   declare removeOnStop: boolean;
-  private declare spinning: boolean;
+  declare private spinning: boolean;
 
   /** The shared spinner, made at the first call. */
   static getInstance(): ProgressIndicator {
