@@ -28,7 +28,11 @@ let failed = 0;
 try {
   const result = JSON.parse(readFileSync(report, 'utf8'));
   passed = result.numPassedTests;
-  failed = result.numFailedTests + (result.numFailedTestSuites ?? 0);
+  // Failed tests, plus test files that failed without a failing test (a file that did not load).
+  const brokenFiles = result.testResults.filter(
+    (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
+  ).length;
+  failed = result.numFailedTests + brokenFiles;
 } catch {
   failed = Math.max(failed, 1);
 }

@@ -83,7 +83,7 @@ describe.each(devices)('start-up on a %s', (device, open) => {
     await withContext(open, async (context) => {
       const page = await openApp(context, false);
       const terms = page.locator('.termsDialog');
-      await expect(terms.isVisible()).resolves.toBe(true);
+      await terms.waitFor({ state: 'visible' });
       await saveScreenshot(page, `shell-${device}-terms`);
       await page.getByRole('button', { name: 'No' }).click();
       expect(await terms.locator('.disclaimertext').evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
@@ -100,6 +100,7 @@ describe.each(devices)('start-up on a %s', (device, open) => {
       await saveScreenshot(page, `shell-${device}-main`);
 
       await page.reload();
+      await page.locator('.disclaimerDialog').waitFor({ state: 'visible' });
       expect(await page.locator('.termsDialog').count()).toBe(0);
       expect(await page.locator('.disclaimerDialog').count()).toBe(1);
       expect(await page.locator('.disclaimerDialog').isVisible()).toBe(true);

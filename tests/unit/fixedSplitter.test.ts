@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushResizes } from '../../www/platform/layoutQueue.ts';
 import { View } from '../../www/platform/index.ts';
 import { mount } from './fixture.ts';
 
@@ -44,6 +45,7 @@ describe('fixed splitter', () => {
     const paneAtResize: string[] = [];
     vi.spyOn(menu, 'resize').mockImplementation(() => paneAtResize.push(f.part<View>('left').domNode.style.display));
     menu.show();
+    flushResizes();
     expect(paneAtResize).toEqual(['']);
   });
 });

@@ -2,19 +2,25 @@ import { afterAll, describe, expect, it } from 'vitest';
 // Loading the start-up script defines the content records as globals.
 import '../../www/js/index.ts';
 import { ready } from '../../www/platform/index.ts';
-import type { AlgoPage, NoteList, RegimenTable } from '../../www/js/recordTypes.ts';
-
-const DAG = '&#8224;';
-const DDAG = '&#8225;';
-const PIL = '&#182;';
-/** Stands for a note row without a mark (the list of abbreviations). */
-const ABBR = 'abbreviations';
-const VANTORA_BR = 'VANTORA</br>(vantorimab)';
-const COMBO = 'VANTORA + KELDRA (keldrimab) REGIMEN';
-const ALL_TABLET = 'All Grades</br>n/N (%)';
-const ALL_PHONE = 'All Grades n/N (%)';
-const MEDIAN = 'Median time to onset, months (range)';
-const TREAT = 'Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen';
+import type { AlgoPage, RegimenTable } from '../../www/js/recordTypes.ts';
+import {
+  ABBR,
+  ALL_PHONE,
+  ALL_TABLET,
+  COMBO,
+  DAG,
+  DDAG,
+  MEDIAN,
+  PIL,
+  TREAT,
+  VANTORA_BR,
+  count,
+  noteMarks,
+  pairs,
+  pct,
+  texts,
+  usedMarks,
+} from './recordChecks.ts';
 
 type TopicName = 'pulmoData' | 'gastroData' | 'hepaData' | 'renalData' | 'skinData' | 'neuroData';
 
@@ -231,25 +237,6 @@ afterAll(() => new Promise<void>((resolve) => ready(resolve)));
 
 const topic = (name: TopicName): AlgoPage => globalThis[name];
 
-/** Every text held anywhere in a value, in order. */
-function texts(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
-  if (Array.isArray(value)) return value.flatMap(texts);
-  if (value && typeof value === 'object') return Object.values(value).flatMap(texts);
-  return [];
-}
-
-/** The lead mark of each note row, or ABBR for an unmarked row. */
-const noteMarks = (notes: NoteList): string[] => notes.map(([n]) => /^<sup>(.+?)<\/sup>/.exec(n)?.[1] ?? ABBR);
-
-/** Note marks set as superscript in the texts (reference numbers excluded). */
-const usedMarks = (all: string[]): Set<string> =>
-  new Set(
-    all.flatMap((t) => [...t.matchAll(/<sup[^>]*>(.*?)<\/sup>/g)].map((m) => m[1])).filter((m) => !/^[\d,]+$/.test(m)),
-  );
-
-const count = (all: string[], pattern: RegExp): number => all.reduce((n, t) => n + (t.match(pattern)?.length ?? 0), 0);
-
 const rowLabels = (c: TopicCase, allLabel: string): string[] => [
   'Trial (MorVane)',
   'Line of therapy',
@@ -385,8 +372,6 @@ const regimenTables: [string, RegimenTable, 'tablet' | 'phone'][] = [
   ),
 ];
 
-const pct = (n: number, d: number): string => (Math.round((n / d) * 1000) / 10).toFixed(1);
-const pairs = (cell: string): [number, number][] => [...cell.matchAll(/(\d+)\/(\d+)/g)].map((m) => [+m[1], +m[2]]);
 const DAYS: Record<string, number> = { day: 1, week: 7, month: 30.4 };
 /** An amount of time in days; a bare number takes the given unit. */
 const days = (n: string, unit: string | undefined, fallback: string): number => +n * DAYS[unit ?? fallback];

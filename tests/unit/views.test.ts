@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushResizes } from '../../www/platform/layoutQueue.ts';
 import { ScrollableView, VIEW_VISIBILITY_EVENT, View, finishRunningTransition } from '../../www/platform/index.ts';
 import { fakeBox, mount } from './fixture.ts';
 
@@ -118,6 +119,8 @@ describe('ScrollableView', () => {
     fakeBox(holder, { height: 300 });
     fakeBox(sv.domNode, { top: 100 });
     f.root.startup();
+    expect(sv.domNode.style.height).toBe('');
+    flushResizes(); // the next frame
     expect(sv.domNode.style.height).toBe(first);
     fakeBox(holder, { height: 420 });
     fakeBox(sv.domNode, { top: 40 });
@@ -130,5 +133,30 @@ describe('ScrollableView', () => {
     const sv = new ScrollableView({ height: 'inherit' }).placeAt(f.root);
     expect(sv.started).toBe(true);
     expect(sv.shown).toBe(true);
+  });
+});
+
+describe('layout queue', () => {
+  it('measures nothing while a screen is built and placed, then each view once before the next frame', () => {
+    const f = mount('<div></div>');
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const outer = new ScrollableView();
+    const inner = new ScrollableView();
+    inner.placeAt(outer);
+    const resized: ScrollableView[] = [];
+    for (const view of [outer, inner]) {
+      const original = view.resize.bind(view);
+      vi.spyOn(view, 'resize').mockImplementation(() => {
+        resized.push(view);
+        original();
+      });
+    }
+    outer.placeAt(f.root);
+    outer.show();
+    expect(measure).not.toHaveBeenCalled();
+    flushResizes();
+    expect(resized.slice(0, 2)).toEqual([outer, inner]);
+    expect(resized.filter((v) => v === inner).length).toBeLessThanOrEqual(2);
+    measure.mockRestore();
   });
 });

@@ -90,8 +90,8 @@ globalThis.endoData = {
         ['Line of therapy', '1L', '2L+'],
         ['All Grades n/N (%)', '35/448<sup>*</sup></br>(7.8%)', '2/406<sup>&#8224;</sup></br>(0.5%)'],
         ['Grade 2 n/N', '14/448', '1/406'],
-        ['Grade 3-5 n/N', 'Grade 3: 12/448</br>Grade 4: 1/448', '-'],
-        ['Median time to onset, months (range)', '2.7</br>(1 day-9.6 months)', '3.8, 5.4'],
+        ['Grade 3-5 n/N', 'Grade 3: 13/448', '-'],
+        ['Median time to onset, months (range)', '2.8</br>(0.3-9.1)', '3.8, 5.4'],
       ],
     },
     {
@@ -106,8 +106,8 @@ globalThis.endoData = {
         ['Line of therapy', '1L', '2L+'],
         ['All Grades n/N (%)', '37/448<sup>||</sup></br>(8.3%)', '4/406<sup>&#8224;</sup></br>(1.0%)'],
         ['Grade 2 n/N', '21/448', '3/406'],
-        ['Grade 3-5 n/N', 'Grade 3: 9/448</br>Grade 4: 1/448', '-'],
-        ['Median time to onset, months (range)', '3.0</br>(0.7-14.2)', '7.9</br>(1.2-19.5)'],
+        ['Grade 3-5 n/N', 'Grade 3: 10/448', '-'],
+        ['Median time to onset, months (range)', '3.2</br>(0.6-14.0)', '8.1</br>(1.3-19.2)'],
       ],
     },
     {
@@ -122,11 +122,11 @@ globalThis.endoData = {
         ['Line of therapy', '2L', '1L', '2L+'],
         [
           'All Grades</br>n/N (%)',
-          '20/287<sup>**</sup></br>(7.0%)',
+          '21/287<sup>**</sup></br>(7.3%)',
           '73/448<sup>&#8224;&#8224;</sup></br>(16.3%)',
           '35/406<sup>&#8225;&#8225;</sup></br>(8.6%)',
         ],
-        ['Grade 2 n/N', '11/287', '41/448', '20/406'],
+        ['Grade 2 n/N', '12/287', '41/448', '20/406'],
         ['Grade 3-5 n/N', '-', 'Grade 3: 1/448', 'Grade 3: 1/406'],
         ['Median time to onset, months (range)', '2.9</br>(0.7-11.3)', '2.1</br>(0.2-10.1)', '2.6</br>(0.7-16.4)'],
       ],
@@ -166,7 +166,7 @@ globalThis.endoData = {
         ['Line of therapy', '1L', '2L+'],
         ['All Grades n/N (%)', '7/448<sup>&#182;&#182;</sup></br>(1.6%)', '4/406<sup>&#182;&#182;</sup></br>(1.0%)'],
         ['Grade 2 n/N', '2/448', '-'],
-        ['Grade 3-5 n/N', 'Grade 3: 3/448</br>Grade 4: 2/448', 'Grade 3: 3/406</br>Grade 4: 1/406'],
+        ['Grade 3-5 n/N', 'Grade 3: 3/448</br>Grade 4: 2/448', 'Grade 3: 4/406'],
         ['Median time to onset, months (range)', '2.3</br>(0.4-9.9)', '4.4</br>(1.2-8.5)'],
       ],
     },
@@ -185,8 +185,8 @@ globalThis.endoData = {
           ['Line of therapy', '1L'],
           ['All Grades n/N (%)', '35/448<sup>*</sup></br>(7.8%)'],
           ['Grade 2 n/N', '14/448'],
-          ['Grade 3-5 n/N', 'Grade 3: 12/448</br>Grade 4: 1/448'],
-          ['Median time to onset, months (range)', '2.7</br>(1 day-9.6 months)'],
+          ['Grade 3-5 n/N', 'Grade 3: 13/448'],
+          ['Median time to onset, months (range)', '2.8</br>(0.3-9.1)'],
         ],
       },
       {
@@ -219,8 +219,8 @@ globalThis.endoData = {
           ['Line of therapy', '1L'],
           ['All Grades n/N (%)', '37/448<sup>||</sup></br>(8.3%)'],
           ['Grade 2 n/N', '21/448'],
-          ['Grade 3-5 n/N', 'Grade 3: 9/448</br>Grade 4: 1/448'],
-          ['Median time to onset, months (range)', '3.0</br>(0.7-14.2)'],
+          ['Grade 3-5 n/N', 'Grade 3: 10/448'],
+          ['Median time to onset, months (range)', '3.2</br>(0.6-14.0)'],
         ],
       },
       {
@@ -236,7 +236,7 @@ globalThis.endoData = {
           ['All Grades n/N (%)', '4/406<sup>&#8224;</sup></br>(1.0%)'],
           ['Grade 2 n/N', '3/406'],
           ['Grade 3-5 n/N', '-'],
-          ['Median time to onset, months (range)', '7.9</br>(1.2-19.5)'],
+          ['Median time to onset, months (range)', '8.1</br>(1.3-19.2)'],
         ],
       },
     ],
@@ -251,8 +251,8 @@ globalThis.endoData = {
         rowData: [
           ['Trial (MorVane)', '057<sup>#</sup>'],
           ['Line of therapy', '2L'],
-          ['All Grades n/N (%)', '20/287<sup>**</sup></br>(7.0%)'],
-          ['Grade 2 n/N', '11/287'],
+          ['All Grades n/N (%)', '21/287<sup>**</sup></br>(7.3%)'],
+          ['Grade 2 n/N', '12/287'],
           ['Grade 3-5 n/N', '-'],
           ['Median time to onset, months (range)', '2.9</br>(0.7-11.3)'],
         ],
@@ -371,7 +371,7 @@ globalThis.endoData = {
           ['Line of therapy', '2L+'],
           ['All Grades n/N (%)', '4/406<sup>&#182;&#182;</sup></br>(1.0%)'],
           ['Grade 2 n/N', '-'],
-          ['Grade 3-5 n/N', 'Grade 3: 3/406</br>Grade 4: 1/406'],
+          ['Grade 3-5 n/N', 'Grade 3: 4/406'],
           ['Median time to onset, months (range)', '4.4</br>(1.2-8.5)'],
         ],
       },
@@ -380,73 +380,84 @@ globalThis.endoData = {
   tablefootnote: [
     ['<sup>*</sup>Of the 35 patients with hypophysitis, 8 had Grade 1 events.'],
     ['<sup>&#8224;</sup>All events were Grade 1 or 2.'],
-    ['<sup>&#8225;</sup>With VANTORA alone, adrenal insufficiency occurred in 1.0% of patients in MorVane 025.'],
+    [
+      '<sup>&#8225;</sup>With VANTORA as a single agent, adrenal insufficiency occurred in 1.0% of patients (4/406) in MorVane 025.',
+    ],
     ['<sup>||</sup>Of the 37 patients with adrenal insufficiency, 6 had Grade 1 events.'],
     ['<sup>&#182;</sup>Includes hypothyroidism and autoimmune thyroiditis.'],
     [
       '<sup>#</sup>The safety profile of VANTORA in MorVane 057 was consistent with that seen in earlier VANTORA studies.',
     ],
-    ['<sup>**</sup>Of the 20 patients with hypothyroidism, 9 had Grade 1 events.'],
+    ['<sup>**</sup>Of the 21 patients with hypothyroidism, 9 had Grade 1 events.'],
     ['<sup>&#8224;&#8224;</sup>Of the 73 patients with hypothyroidism, 31 had Grade 1 events.'],
     ['<sup>&#8225;&#8225;</sup>Of the 35 patients with hypothyroidism, 14 had Grade 1 events.'],
     ['<sup>||||</sup>Of the 8 patients with hyperthyroidism, 4 had Grade 1 events.'],
-    ['<sup>&#182;&#182;</sup>No Grade 1 events were reported.'],
+    ['<sup>&#182;&#182;</sup>No patient had a Grade 1 event.'],
     ['<sup>##</sup>Includes diabetic ketoacidosis.'],
   ],
   tabtableLabel: 'Managing Immune-Mediated Endocrinopathies<sup>1,7</sup>',
   endoCompTab: [
     {
       tabName: 'Asymptomatic</br>TSH Elevations',
-      headings: ['<b>Asymptomatic TSH elevations</b> (such as a raised TSH with a normal free T4)'],
+      headings: ['<b>Asymptomatic TSH Elevations</b> (such as a raised TSH with a normal free T4 and no symptoms)'],
       rowData: [
         ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Continue treatment</b>'],
-        ['<b>Monitoring</b>', 'Check TSH and free T4 before each dose<br>Recheck in 4 to 6 weeks if TSH <10 mIU/L'],
+        ['<b>Monitoring</b>', 'TSH and free T4 before each dose<br>If TSH <10 mIU/L, recheck in 4 to 6 weeks'],
         ['<b>Consult</b>', '-'],
         ['<b>Steroids</b>', '-'],
-        ['<b>Clinical Management</b>', 'Consider thyroid hormone replacement if TSH stays raised'],
+        ['<b>Clinical Management</b>', 'Consider thyroid hormone replacement if TSH stays above 10 mIU/L'],
         ['<b>IV Fluids</b>', '-'],
       ],
-      followup: [['<b>If symptoms develop, treat as a symptomatic endocrinopathy</b>']],
+      followup: [['<b>If symptoms develop, manage as a symptomatic endocrinopathy</b>']],
     },
     {
       tabName: 'Symptomatic</br>Endocrinopathy',
-      headings: ['<b>Symptomatic endocrinopathy</b> (such as hypophysitis, hypothyroidism or hyperthyroidism)'],
+      headings: ['<b>Symptomatic Endocrinopathy</b> (such as hypophysitis, hypothyroidism or hyperthyroidism)'],
       rowData: [
         [
           '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
-          "<ul class='tableLi'><li><b>Withhold treatment</b></li></ul></br><u>Hypophysitis</u>:<ul class='tableLi'><li><b>Resume once stable on hormone replacement</b></li></ul></br><u>Hypothyroidism</u>:<ul class='tableLi'><li><b>Continue or resume with thyroid hormone replacement</b></li></ul></br><u>Hyperthyroidism</u>:<ul class='tableLi'><li><b>Resume once symptoms are controlled</b></li></ul>",
+          "<ul class='tableLi'><li><b>Withhold treatment until clinically stable</b></li></ul><br><u>Hypophysitis</u>:<ul class='tableLi'><li><b>Resume once symptoms resolve and hormone replacement is stable</b></li></ul><br><u>Hypothyroidism</u>:<ul class='tableLi'><li><b>Resume once on stable thyroid hormone replacement</b></li></ul><br><u>Hyperthyroidism</u>:<ul class='tableLi'><li><b>Resume once symptoms are controlled</b></li></ul>",
         ],
-        ['<b>Monitoring</b>', 'Check TSH, free T4 and morning cortisol</br>Repeat every 4 to 6 weeks'],
+        [
+          '<b>Monitoring</b>',
+          'TSH, free T4, morning cortisol and electrolytes<br>Repeat every 4 to 6 weeks while symptoms last',
+        ],
         ['<b>Consult</b>', 'Endocrinology consult'],
         [
           '<b>Steroids</b>',
-          "<u>Hypophysitis</u>:<ul class='tableLi'><li>Prednisone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup></li></ul><u>Painful thyroiditis</u>:<ul class='tableLi'><li>Consider prednisone 0.5 mg/kg/day or equivalent</li></ul>",
+          "<u>Hypophysitis</u>:<ul class='tableLi'><li>Prednisone 1-2 mg/kg/day or equivalent for headache or vision changes<sup>&#8224;</sup></li></ul><u>Painful thyroiditis</u>:<ul class='tableLi'><li>Consider prednisone 0.5-1 mg/kg/day or equivalent</li></ul>",
         ],
         [
           '<b>Clinical Management</b>',
-          "<ul class='tableLi'><li>Start hormone replacement as needed</li><li>Teach stress dosing of steroids</li></ul>",
+          "<ul class='tableLi'><li>Start hormone replacement as needed</li><li>Replace cortisol before thyroid hormone when both are low</li><li>Consider a beta-blocker for symptoms of hyperthyroidism</li><li>Teach stress dosing of steroids</li></ul>",
         ],
         ['<b>IV Fluids</b>', '-'],
       ],
       followup: [
         [
-          "<b>If hypophysitis:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li><li>Continue hormone replacement</li></ul><b>If hypothyroidism or hyperthyroidism:</b><ul class='tableLi'><li>Recheck thyroid function every 6 weeks</li></ul>",
+          "<b>If hypophysitis:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li><li>Continue hormone replacement; it may be needed long term</li></ul><b>If hypothyroidism or hyperthyroidism:</b><ul class='tableLi'><li>Check TSH and free T4 every 4 to 6 weeks and adjust treatment</li></ul>",
         ],
       ],
     },
     {
       tabName: 'Suspicion of</br>Adrenal Crisis &nbsp;',
-      headings: ['<b>Suspicion of adrenal crisis</b> (such as severe dehydration, low blood pressure or shock)', ''],
+      headings: ['<b>Suspicion of Adrenal Crisis</b> (such as severe dehydration, low blood pressure or shock)', ''],
       rowData: [
         [
           '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
           "<ul class='tableLi'><li><b>Withhold treatment</b></li></ul>",
         ],
-        ['<b>Monitoring</b>', 'Blood pressure and electrolytes</br>Blood glucose'],
+        [
+          '<b>Monitoring</b>',
+          'Blood pressure, electrolytes and blood glucose<br>Cortisol and ACTH before steroids, if this causes no delay',
+        ],
         ['<b>Consult</b>', 'Urgent endocrinology consult'],
-        ['<b>Steroids</b>', 'Stress-dose IV hydrocortisone<sup>*</sup>'],
-        ['<b>Clinical Management</b>', 'Exclude sepsis</br>Treat the underlying cause'],
-        ['<b>IV Fluids</b>', 'Large-volume IV normal saline'],
+        [
+          '<b>Steroids</b>',
+          'Stress-dose IV hydrocortisone (such as 100 mg) without waiting for test results<sup>*</sup>',
+        ],
+        ['<b>Clinical Management</b>', 'Rule out sepsis<br>Treat any precipitating cause'],
+        ['<b>IV Fluids</b>', 'Large volumes of IV normal saline'],
       ],
       followup: [
         [
@@ -460,57 +471,60 @@ globalThis.endoData = {
       rowData: [
         [
           '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
-          'Withhold treatment for severe high blood sugar.<br>Resume once metabolic control is reached.',
+          'Withhold treatment for Grade &#8805;3 hyperglycemia.<br>Resume once metabolic control is reached.',
         ],
-        ['<b>Monitoring</b>', 'Blood glucose and signs of ketoacidosis'],
+        ['<b>Monitoring</b>', 'Blood glucose and ketones'],
         ['<b>Consult</b>', 'Endocrinology consult'],
         ['<b>Steroids</b>', '-'],
         ['<b>Clinical Management</b>', 'Start insulin'],
-        ['<b>IV Fluids</b>', 'For ketoacidosis, follow the local protocol'],
+        ['<b>IV Fluids</b>', 'For diabetic ketoacidosis, IV fluids and insulin by the local protocol'],
       ],
-      followup: [['Continue insulin and monitor blood glucose.']],
+      followup: [['Continue insulin and monitor blood glucose regularly.']],
     },
   ],
   endoCompTabPhone1: [
     {
       tabName: 'Asymptomatic</br>TSH Elevations',
-      headings: ['<b>Asymptomatic TSH elevations</b> (such as a raised TSH with a normal free T4)'],
+      headings: ['<b>Asymptomatic TSH Elevations</b> (such as a raised TSH with a normal free T4 and no symptoms)'],
       rowData: [
         ['<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>', '<b>Continue treatment</b>'],
-        ['<b>Monitoring</b>', 'Check TSH and free T4 before each dose<br>Recheck in 4 to 6 weeks if TSH <10 mIU/L'],
+        ['<b>Monitoring</b>', 'TSH and free T4 before each dose<br>If TSH <10 mIU/L, recheck in 4 to 6 weeks'],
         ['<b>Consult</b>', '-'],
         ['<b>Steroids</b>', '-'],
-        ['<b>Clinical Management</b>', 'Consider thyroid hormone replacement if TSH stays raised'],
+        ['<b>Clinical Management</b>', 'Consider thyroid hormone replacement if TSH stays above 10 mIU/L'],
         ['<b>IV Fluids</b>', '-'],
       ],
-      followup: [['<b>If symptoms develop, treat as a symptomatic endocrinopathy</b>']],
+      followup: [['<b>If symptoms develop, manage as a symptomatic endocrinopathy</b>']],
     },
     {
       tabName: 'Symptomatic</br>Endocrinopathy',
-      headings: ['<b>Symptomatic endocrinopathy</b> (such as hypophysitis, hypothyroidism or hyperthyroidism)'],
+      headings: ['<b>Symptomatic Endocrinopathy</b> (such as hypophysitis, hypothyroidism or hyperthyroidism)'],
       rowData: [
         [
           '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
-          "<ul class='tableLi'><li><b>Withhold treatment</b></li></ul></br><u>Hypophysitis</u>:<ul class='tableLi'><li><b>Resume once stable on hormone replacement</b></li></ul></br><u>Hypothyroidism</u>:<ul class='tableLi'><li><b>Continue or resume with thyroid hormone replacement</b></li></ul></br><u>Hyperthyroidism</u>:<ul class='tableLi'><li><b>Resume once symptoms are controlled</b></li></ul>",
+          "<ul class='tableLi'><li><b>Withhold treatment until clinically stable</b></li></ul><br><u>Hypophysitis</u>:<ul class='tableLi'><li><b>Resume once symptoms resolve and hormone replacement is stable</b></li></ul><br><u>Hypothyroidism</u>:<ul class='tableLi'><li><b>Resume once on stable thyroid hormone replacement</b></li></ul><br><u>Hyperthyroidism</u>:<ul class='tableLi'><li><b>Resume once symptoms are controlled</b></li></ul>",
         ],
-        ['<b>Monitoring</b>', 'Check TSH, free T4 and morning cortisol</br>Repeat every 4 to 6 weeks'],
+        [
+          '<b>Monitoring</b>',
+          'TSH, free T4, morning cortisol and electrolytes<br>Repeat every 4 to 6 weeks while symptoms last',
+        ],
         ['<b>Consult</b>', 'Endocrinology consult'],
         [
           '<b>Steroids</b>',
-          "<u>Hypophysitis</u>:<ul class='tableLi'><li>Prednisone 1-2 mg/kg/day or equivalent<sup>&#8224;</sup></li></ul><u>Painful thyroiditis</u>:<ul class='tableLi'><li>Consider prednisone 0.5 mg/kg/day or equivalent</li></ul>",
+          "<u>Hypophysitis</u>:<ul class='tableLi'><li>Prednisone 1-2 mg/kg/day or equivalent for headache or vision changes<sup>&#8224;</sup></li></ul><u>Painful thyroiditis</u>:<ul class='tableLi'><li>Consider prednisone 0.5-1 mg/kg/day or equivalent</li></ul>",
         ],
         [
           '<b>Clinical Management</b>',
-          "<ul class='tableLi'><li>Start hormone replacement as needed</li><li>Teach stress dosing of steroids</li></ul>",
+          "<ul class='tableLi'><li>Start hormone replacement as needed</li><li>Replace cortisol before thyroid hormone when both are low</li><li>Consider a beta-blocker for symptoms of hyperthyroidism</li><li>Teach stress dosing of steroids</li></ul>",
         ],
         ['<b>IV Fluids</b>', '-'],
       ],
       followup: [
         [
-          "<b>If hypophysitis:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li><li>Continue hormone replacement</li></ul>",
+          "<b>If hypophysitis:</b><ul class='tableLi'><li>Taper steroids over at least 1 month</li><li>Continue hormone replacement; it may be needed long term</li></ul>",
         ],
         [
-          "<b>If hypothyroidism or hyperthyroidism:</b><ul class='tableLi'><li>Recheck thyroid function every 6 weeks</li></ul>",
+          "<b>If hypothyroidism or hyperthyroidism:</b><ul class='tableLi'><li>Check TSH and free T4 every 4 to 6 weeks and adjust treatment</li></ul>",
         ],
       ],
     },
@@ -518,17 +532,23 @@ globalThis.endoData = {
   endoCompTabPhone2: [
     {
       tabName: 'Suspicion of</br>Adrenal Crisis &nbsp;',
-      headings: ['<b>Suspicion of adrenal crisis</b> (such as severe dehydration, low blood pressure or shock)', ''],
+      headings: ['<b>Suspicion of Adrenal Crisis</b> (such as severe dehydration, low blood pressure or shock)', ''],
       rowData: [
         [
           '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
           "<ul class='tableLi'><li><b>Withhold treatment</b></li></ul>",
         ],
-        ['<b>Monitoring</b>', 'Blood pressure and electrolytes</br>Blood glucose'],
+        [
+          '<b>Monitoring</b>',
+          'Blood pressure, electrolytes and blood glucose<br>Cortisol and ACTH before steroids, if this causes no delay',
+        ],
         ['<b>Consult</b>', 'Urgent endocrinology consult'],
-        ['<b>Steroids</b>', 'Stress-dose IV hydrocortisone<sup>*</sup>'],
-        ['<b>Clinical Management</b>', 'Exclude sepsis</br>Treat the underlying cause'],
-        ['<b>IV Fluids</b>', 'Large-volume IV normal saline'],
+        [
+          '<b>Steroids</b>',
+          'Stress-dose IV hydrocortisone (such as 100 mg) without waiting for test results<sup>*</sup>',
+        ],
+        ['<b>Clinical Management</b>', 'Rule out sepsis<br>Treat any precipitating cause'],
+        ['<b>IV Fluids</b>', 'Large volumes of IV normal saline'],
       ],
       followup: [
         [
@@ -542,15 +562,15 @@ globalThis.endoData = {
       rowData: [
         [
           '<b>Treatment with VANTORA or VANTORA + KELDRA (keldrimab) Regimen</b>',
-          'Withhold treatment for severe high blood sugar.<br>Resume once metabolic control is reached.',
+          'Withhold treatment for Grade &#8805;3 hyperglycemia.<br>Resume once metabolic control is reached.',
         ],
-        ['<b>Monitoring</b>', 'Blood glucose and signs of ketoacidosis'],
+        ['<b>Monitoring</b>', 'Blood glucose and ketones'],
         ['<b>Consult</b>', 'Endocrinology consult'],
         ['<b>Steroids</b>', '-'],
         ['<b>Clinical Management</b>', 'Start insulin'],
-        ['<b>IV Fluids</b>', 'For ketoacidosis, follow the local protocol'],
+        ['<b>IV Fluids</b>', 'For diabetic ketoacidosis, IV fluids and insulin by the local protocol'],
       ],
-      followup: [['Continue insulin and monitor blood glucose.']],
+      followup: [['Continue insulin and monitor blood glucose regularly.']],
     },
   ],
   footnote: [
@@ -558,13 +578,19 @@ globalThis.endoData = {
     [
       '<sup>&#8224;</sup>Consider prophylactic antibiotics against opportunistic infections during prolonged corticosteroid treatment.',
     ],
-    ['IV = intravenous; T4 = thyroxine; TSH = thyroid-stimulating hormone.'],
+    ['ACTH = adrenocorticotropic hormone; IV = intravenous; T4 = thyroxine; TSH = thyroid-stimulating hormone.'],
   ],
   footnotePhone: [['<sup>*</sup>Switch from IV to oral corticosteroids once the patient is stable.']],
   endoWidgetAP: 'Immune-Mediated Endocrinopathies<sup>1</sup>',
   symptomsNoteAp: '',
-  tableCss: { header: 'tableHeader', column: 'tcol' },
-  compTableCss: { header: 'tableCHeader', column: 'Comptcol' },
+  tableCss: {
+    header: 'tableHeader',
+    column: 'tcol',
+  },
+  compTableCss: {
+    header: 'tableCHeader',
+    column: 'Comptcol',
+  },
 } satisfies EndoPage;
 
 // Pneumonitis and pulmonary adverse reactions (navigation index 5).
@@ -1602,13 +1628,13 @@ globalThis.trialDetailsPhone = {
         ['Line of therapy', '2L'],
         [
           'Description',
-          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=287) versus docetaxel 75 mg/m<sup>2</sup> every 3 weeks (n=268) in patients with metastatic non-small cell lung cancer that progressed after platinum-based chemotherapy. The primary endpoint was overall survival.<sup>1,2</sup>',
+          'Randomized (1:1), open-label, phase 3 study of VANTORA 280 mg intravenously every 3 weeks (n=287) versus docetaxel 75 mg/m<sup>2</sup> intravenously every 3 weeks (n=276) in patients with metastatic non-squamous non-small cell lung cancer whose disease progressed during or after one platinum-based chemotherapy regimen. The primary endpoint was overall survival; objective response rate and progression-free survival were secondary endpoints.<sup>1,2</sup>',
         ],
         ['Trial (MorVane)', '017'],
         ['Line of therapy', '2L'],
         [
           'Description',
-          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=131) versus docetaxel 75 mg/m<sup>2</sup> every 3 weeks (n=129) in patients with metastatic squamous non-small cell lung cancer after one prior platinum-based regimen. The primary endpoint was overall survival.<sup>1,5</sup>',
+          'Randomized (1:1), open-label, phase 3 study of VANTORA 280 mg intravenously every 3 weeks (n=133) versus docetaxel 75 mg/m<sup>2</sup> intravenously every 3 weeks (n=128) in patients with metastatic squamous non-small cell lung cancer whose disease progressed during or after one platinum-based chemotherapy regimen. The primary endpoint was overall survival; objective response rate and progression-free survival were secondary endpoints.<sup>1,5</sup>',
         ],
       ],
     },
@@ -1620,7 +1646,7 @@ globalThis.trialDetailsPhone = {
         ['Line of therapy', '1L'],
         [
           'Description',
-          'Randomized, double-blind study of VANTORA 1 mg/kg with KELDRA 3 mg/kg every 3 weeks for 4 doses, then VANTORA 3 mg/kg every 2 weeks (n=313), versus VANTORA alone or KELDRA alone, in patients with untreated unresectable or metastatic melanoma.</br></br>The primary endpoints were progression-free survival and overall survival.<sup>1</sup>',
+          'Randomized (1:1), double-blind, phase 3 study of the VANTORA + KELDRA regimen (VANTORA 1.5 mg/kg followed by KELDRA 2 mg/kg every 3 weeks for 4 doses, then VANTORA 280 mg every 3 weeks; n=313) versus VANTORA 280 mg every 3 weeks alone (n=310) in patients with previously untreated unresectable or metastatic melanoma. Randomization was stratified by tumor PD-L1 expression, BRAF mutation status and disease stage.</br></br>The primary endpoints were progression-free survival and overall survival; objective response rate was a secondary endpoint.<sup>1</sup>',
         ],
       ],
     },
@@ -1632,7 +1658,7 @@ globalThis.trialDetailsPhone = {
         ['Line of therapy', '2L+'],
         [
           'Description',
-          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=406) versus everolimus 10 mg daily (n=397) in patients with advanced renal cell carcinoma after one or two prior anti-angiogenic treatments. The primary endpoint was overall survival.<sup>1,6</sup>',
+          'Randomized (1:1), open-label, phase 3 study of VANTORA 280 mg intravenously every 3 weeks (n=406) versus everolimus 10 mg orally once daily (n=402) in patients with advanced renal cell carcinoma whose disease progressed after one or two prior anti-angiogenic therapies. The primary endpoint was overall survival; objective response rate and progression-free survival were secondary endpoints.<sup>1,6</sup>',
         ],
       ],
     },
@@ -1651,8 +1677,8 @@ globalThis.trialDetailsTab = {
         ['Line of therapy', '2L', '2L'],
         [
           'Description',
-          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=287) versus docetaxel 75 mg/m<sup>2</sup> every 3 weeks (n=268) in patients with metastatic non-small cell lung cancer that progressed after platinum-based chemotherapy. The primary endpoint was overall survival.<sup>1,2</sup>',
-          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=131) versus docetaxel 75 mg/m<sup>2</sup> every 3 weeks (n=129) in patients with metastatic squamous non-small cell lung cancer after one prior platinum-based regimen. The primary endpoint was overall survival.<sup>1,5</sup>',
+          'Randomized (1:1), open-label, phase 3 study of VANTORA 280 mg intravenously every 3 weeks (n=287) versus docetaxel 75 mg/m<sup>2</sup> intravenously every 3 weeks (n=276) in patients with metastatic non-squamous non-small cell lung cancer whose disease progressed during or after one platinum-based chemotherapy regimen. The primary endpoint was overall survival; objective response rate and progression-free survival were secondary endpoints.<sup>1,2</sup>',
+          'Randomized (1:1), open-label, phase 3 study of VANTORA 280 mg intravenously every 3 weeks (n=133) versus docetaxel 75 mg/m<sup>2</sup> intravenously every 3 weeks (n=128) in patients with metastatic squamous non-small cell lung cancer whose disease progressed during or after one platinum-based chemotherapy regimen. The primary endpoint was overall survival; objective response rate and progression-free survival were secondary endpoints.<sup>1,5</sup>',
         ],
       ],
     },
@@ -1664,7 +1690,7 @@ globalThis.trialDetailsTab = {
         ['Line of therapy', '1L'],
         [
           'Description',
-          'Randomized, double-blind study of VANTORA 1 mg/kg with KELDRA 3 mg/kg every 3 weeks for 4 doses, then VANTORA 3 mg/kg every 2 weeks (n=313), versus VANTORA alone or KELDRA alone, in patients with untreated unresectable or metastatic melanoma.</br></br>The primary endpoints were progression-free survival and overall survival.<sup>1</sup>',
+          'Randomized (1:1), double-blind, phase 3 study of the VANTORA + KELDRA regimen (VANTORA 1.5 mg/kg followed by KELDRA 2 mg/kg every 3 weeks for 4 doses, then VANTORA 280 mg every 3 weeks; n=313) versus VANTORA 280 mg every 3 weeks alone (n=310) in patients with previously untreated unresectable or metastatic melanoma. Randomization was stratified by tumor PD-L1 expression, BRAF mutation status and disease stage.</br></br>The primary endpoints were progression-free survival and overall survival; objective response rate was a secondary endpoint.<sup>1</sup>',
         ],
       ],
     },
@@ -1676,7 +1702,7 @@ globalThis.trialDetailsTab = {
         ['Line of therapy', '2L+'],
         [
           'Description',
-          'Randomized, open-label study of VANTORA 3 mg/kg every 2 weeks (n=406) versus everolimus 10 mg daily (n=397) in patients with advanced renal cell carcinoma after one or two prior anti-angiogenic treatments. The primary endpoint was overall survival.<sup>1,6</sup>',
+          'Randomized (1:1), open-label, phase 3 study of VANTORA 280 mg intravenously every 3 weeks (n=406) versus everolimus 10 mg orally once daily (n=402) in patients with advanced renal cell carcinoma whose disease progressed after one or two prior anti-angiogenic therapies. The primary endpoint was overall survival; objective response rate and progression-free survival were secondary endpoints.<sup>1,6</sup>',
         ],
       ],
     },

@@ -1,11 +1,295 @@
-import { TemplatedWidget, type ScrollableView } from '../platform/index.ts';
+import {
+  TemplatedWidget,
+  TAB_BUTTON_CLASS,
+  UNSELECTABLE_CLASS,
+  type RoundRect,
+  type ScrollableView,
+  type TabBar,
+  type TabBarButton,
+  type View,
+} from '../platform/index.ts';
+import type { EndoPage, ManagementTab, Markup, NoteList, RegimenTable, RegimenTableSet } from '../js/recordTypes.ts';
+import { normalizeMarkup, setMarkup } from './content/markup.ts';
+import { noteBlock } from './content/noteBlock.ts';
+import EndoTableWidget from './EndoTableWidget.ts';
+import PhoneEndoTableWidget from './PhoneEndoTableWidget.ts';
+import TabTable from './TabTable.ts';
 import template from './templates/EndoWidget.html?raw';
 
-/** The endocrinopathies screen (index 9). */
+/** What the endocrine screen needs of the main screen: navigation by index. */
+export interface EndoNavigator {
+  /** Shows the screen of a navigation index (1: the important safety information). */
+  sendClick(index: number): void;
+}
+
+/** Parameters of the endocrine screen. */
+export interface EndoWidgetParams {
+  /** The main screen, which receives the safety link's request. */
+  readonly master: EndoNavigator;
+}
+
+/** Navigation index of the important safety information. */
+const SAFETY_INFORMATION_INDEX = 1;
+
+/** Extra class of the phone regimen tabs whose labels run over two lines; it lifts the label. */
+const TWO_LINE_TAB_CLASS = 'endoAdrenalFix';
+
+/** One tab of a bar: its button and the view the button shows. */
+type Tab = readonly [TabBarButton, View];
+
+/**
+ * The endocrinopathies screen. Heading, introduction, symptoms and grade
+ * advice are fixed text of the template; the two regimen tab bars, the
+ * management tabs and the notes come from the global `endoData`. Tablets get
+ * one wide table per regimen tab and one bar of four management tabs; phones
+ * get swipe pages per regimen tab and two bars of two management tabs. The
+ * management bars of the other device class are hidden; their views stay.
+ */
 export default class EndoWidget extends TemplatedWidget {
   static override template = template;
-  /** The main screen, which receives the safety link's request. */
-  declare master: { sendClick(index: number): void };
-  /** The scrollable view that holds the screen. */
+
+  /** The main screen; the safety link asks it to navigate. */
+  declare master: EndoNavigator;
+  /** The scrollable view that holds the whole screen. */
   declare endoWidgetAP: ScrollableView;
+  /** The card of the two regimen tab bars. */
+  declare endoTableTab: RoundRect;
+  /** Label of the regimen card (bold through the record's own markup). */
+  declare tableLabel: HTMLElement;
+  /** Note line above the first regimen bar. */
+  declare tabpreNoteLabel: HTMLElement;
+  /** Regimen bar 1: three conditions. */
+  declare tableTabBarAP: TabBar;
+  /** Regimen bar 1, first button. */
+  declare tab1: TabBarButton;
+  /** Regimen bar 1, second button. */
+  declare tab2: TabBarButton;
+  /** Regimen bar 1, third button. */
+  declare tab3: TabBarButton;
+  /** View of `tab1` (element id `view1`). */
+  declare tab1Pane: View;
+  /** View of `tab2` (element id `view2`). */
+  declare tab2Pane: View;
+  /** View of `tab3` (element id `view3`). */
+  declare tab3Pane: View;
+  /** Notes under regimen bar 1. */
+  declare footer: HTMLElement;
+  /** Regimen bar 2: two conditions. */
+  declare tableTabBarAP2: TabBar;
+  /** Regimen bar 2, first button. */
+  declare tab21: TabBarButton;
+  /** Regimen bar 2, second button. */
+  declare tab22: TabBarButton;
+  /** View of `tab21` (element id `view21`). */
+  declare tab21Pane: View;
+  /** View of `tab22` (element id `view22`). */
+  declare tab22Pane: View;
+  /** Notes under regimen bar 2 (the same notes as under bar 1). */
+  declare footer2: HTMLElement;
+  /** The management card. */
+  declare endoCompTab: RoundRect;
+  /** Heading of the management card. */
+  declare tabBarLabel: HTMLElement;
+  /** The fixed grade advice above the management tabs. */
+  declare gradeTextAp: HTMLElement;
+  /** Tablet management bar: four tabs; hidden on phones. */
+  declare tabbarAP: TabBar;
+  /** Tablet management bar, first button. */
+  declare tab11: TabBarButton;
+  /** Tablet management bar, second button. */
+  declare tab12: TabBarButton;
+  /** Tablet management bar, third button. */
+  declare tab13: TabBarButton;
+  /** Tablet management bar, fourth button. */
+  declare tab14: TabBarButton;
+  /** View of `tab11` (element id `view11`). */
+  declare tab11Pane: View;
+  /** View of `tab12` (element id `view12`). */
+  declare tab12Pane: View;
+  /** View of `tab13` (element id `view13`). */
+  declare tab13Pane: View;
+  /** View of `tab14` (element id `view14`). */
+  declare tab14Pane: View;
+  /** Phone management bar 1: two tabs; hidden on tablets. */
+  declare tabbarAP2: TabBar;
+  /** Phone management bar 1, first button. */
+  declare tabp11: TabBarButton;
+  /** Phone management bar 1, second button. */
+  declare tabp12: TabBarButton;
+  /** View of `tabp11` (element id `viewp1`). */
+  declare tabp11Pane: View;
+  /** View of `tabp12` (element id `viewp2`). */
+  declare tabp12Pane: View;
+  /** Notes under the management tabs (on phones under the first phone bar). */
+  declare pagefooter: HTMLElement;
+  /** Phone management bar 2: two tabs; hidden on tablets. */
+  declare tabbarAP3: TabBar;
+  /** Phone management bar 2, first button. */
+  declare tabp21: TabBarButton;
+  /** Phone management bar 2, second button. */
+  declare tabp22: TabBarButton;
+  /** View of `tabp21` (element id `viewp3`). */
+  declare tabp21Pane: View;
+  /** View of `tabp22` (element id `viewp4`). */
+  declare tabp22Pane: View;
+  /** Note under the second phone management bar; empty on tablets. */
+  declare pagefooter1: HTMLElement;
+  /** The safety link; a tap runs `loadISI`. */
+  declare isiAP: HTMLElement;
+
+  /** Creates the screen; the build step runs inside, before the main screen places it. */
+  constructor(params: EndoWidgetParams, srcNode?: HTMLElement | string) {
+    super(params, srcNode);
+  }
+
+  /** Build step: fills the form of the device class, then wires the safety link. */
+  override postCreate(): void {
+    if (app!.isPhone) this.endoPhoneTemplate();
+    else this.endoTabTemplate();
+    this.listen(this.isiAP, 'click', () => this.loadISI());
+  }
+
+  /**
+   * Phone form: swipe sets under both regimen bars, two management bars of
+   * two tabs with a note block under each, the tablet bar hidden. Runs in
+   * the build step on phones.
+   */
+  endoPhoneTemplate(): void {
+    const data = globalThis.endoData;
+    // The second tab of each regimen bar has a two-line label on phones.
+    for (const button of [this.tab2, this.tab22]) {
+      button.domNode.className = `${TAB_BUTTON_CLASS} ${TWO_LINE_TAB_CLASS} ${UNSELECTABLE_CLASS}`;
+    }
+    fillTabs(this.regimenTabs1(), data.endo_Ap_Phone, firstPageName, swipeSet);
+    fillTabs(this.regimenTabs2(), data.endo_Ap_two_Phone, firstPageName, swipeSet);
+    this.setLabels(data);
+    fillTabs(
+      [
+        [this.tabp11, this.tabp11Pane],
+        [this.tabp12, this.tabp12Pane],
+      ],
+      data.endoCompTabPhone1,
+      (tab) => tab.tabName,
+      managementTable,
+    );
+    fillTabs(
+      [
+        [this.tabp21, this.tabp21Pane],
+        [this.tabp22, this.tabp22Pane],
+      ],
+      data.endoCompTabPhone2,
+      (tab) => tab.tabName,
+      managementTable,
+    );
+    this.setTableNotes(data.tablefootnote);
+    setMarkup(this.pagefooter, this.createFooter(data.footnote));
+    setMarkup(this.pagefooter1, this.createFooter(data.footnotePhone));
+    this.tabbarAP.hide();
+  }
+
+  /**
+   * Tablet form: one wide table under each regimen tab, one management bar of
+   * four tabs with its notes, the phone bars hidden. Runs in the build step
+   * on tablets.
+   */
+  endoTabTemplate(): void {
+    const data = globalThis.endoData;
+    const tableCss = data.tableCss;
+    const wideTable = (table: RegimenTable): EndoTableWidget => new EndoTableWidget({ tableObject: table, tableCss });
+    fillTabs(this.regimenTabs1(), data.endo_Ap, (table) => table.tabName, wideTable);
+    fillTabs(this.regimenTabs2(), data.endo_Ap_two, (table) => table.tabName, wideTable);
+    this.setLabels(data);
+    fillTabs(
+      [
+        [this.tab11, this.tab11Pane],
+        [this.tab12, this.tab12Pane],
+        [this.tab13, this.tab13Pane],
+        [this.tab14, this.tab14Pane],
+      ],
+      data.endoCompTab,
+      (tab) => tab.tabName,
+      managementTable,
+    );
+    this.setTableNotes(data.tablefootnote);
+    setMarkup(this.pagefooter, this.createFooter(data.footnote));
+    this.tabbarAP3.hide();
+    this.tabbarAP2.hide();
+  }
+
+  /** The note block of a note list, as markup: each note led by a line break; "" for none. */
+  createFooter(data: NoteList): string {
+    return noteBlock(data);
+  }
+
+  /**
+   * The safety link's action: asks the main screen for the important safety
+   * information. That destroys this screen, so the call comes last.
+   */
+  loadISI(): void {
+    this.master.sendClick(SAFETY_INFORMATION_INDEX);
+  }
+
+  /** Buttons and views of regimen bar 1. */
+  private regimenTabs1(): readonly Tab[] {
+    return [
+      [this.tab1, this.tab1Pane],
+      [this.tab2, this.tab2Pane],
+      [this.tab3, this.tab3Pane],
+    ];
+  }
+
+  /** Buttons and views of regimen bar 2. */
+  private regimenTabs2(): readonly Tab[] {
+    return [
+      [this.tab21, this.tab21Pane],
+      [this.tab22, this.tab22Pane],
+    ];
+  }
+
+  /** The card labels and the note line, each the record's markup as it stands (no added bold). */
+  private setLabels(data: EndoPage): void {
+    setMarkup(this.tableLabel, data.tableLabel);
+    setMarkup(this.tabBarLabel, data.tabtableLabel);
+    setMarkup(this.tabpreNoteLabel, data.preTbaleHeader);
+  }
+
+  /** The same table notes under each of the two regimen bars. */
+  private setTableNotes(notes: NoteList): void {
+    const block = this.createFooter(notes);
+    setMarkup(this.footer, block);
+    setMarkup(this.footer2, block);
+  }
+}
+
+/** A phone regimen tab's label: the tab name of the first page of its set. */
+function firstPageName(set: RegimenTableSet): Markup {
+  return set[0]?.tabName ?? '';
+}
+
+/** The swipe pages of one phone regimen tab. */
+function swipeSet(set: RegimenTableSet): PhoneEndoTableWidget {
+  return new PhoneEndoTableWidget({ tableObject: set });
+}
+
+/** The table of one management tab. */
+function managementTable(tab: ManagementTab): TabTable {
+  return new TabTable({ tableObject: tab });
+}
+
+/**
+ * Labels the buttons of one bar in order and places one builder into each
+ * button's view. A bar keeps unlabelled, empty tabs where the list is
+ * shorter; entries beyond the bar's buttons are not shown.
+ */
+function fillTabs<T>(
+  tabs: readonly Tab[],
+  items: readonly T[],
+  labelOf: (item: T) => Markup,
+  build: (item: T) => TemplatedWidget,
+): void {
+  items.slice(0, tabs.length).forEach((item, i) => {
+    const [button, pane] = tabs[i];
+    button.setLabel(normalizeMarkup(labelOf(item)));
+    build(item).placeAt(pane);
+  });
 }

@@ -1,5 +1,6 @@
 import { registerWidgetType } from '../registry.ts';
 import { View } from './View.ts';
+import { scheduleResize } from '../layoutQueue.ts';
 
 /**
  * A view whose content scrolls vertically inside it. Its height fills the
@@ -29,9 +30,8 @@ export class ScrollableView extends View {
     if (this.started) return;
     super.startup();
     this.listen(window, 'resize', () => this.resize());
-    this.resize();
-    // A view started before its widget is in the page gets its height once it is.
-    this.later(() => this.resize(), 0);
+    // Measured before the next paint, once the whole screen is built and in the page.
+    scheduleResize(this);
   }
 
   /** Sets the view's height for its place, then lays out its children. */

@@ -1,5 +1,6 @@
 import { Widget } from '../Widget.ts';
 import { byElementId, byNode, registerWidgetType } from '../registry.ts';
+import { scheduleResize } from '../layoutQueue.ts';
 import {
   VIEW_SHOWN_EVENT,
   VIEW_VISIBILITY_EVENT,
@@ -75,7 +76,7 @@ export class View extends Widget {
     if (was !== shown) {
       this.domNode.dispatchEvent(new CustomEvent(VIEW_VISIBILITY_EVENT, { bubbles: true, detail: { view: this } }));
     }
-    if (shown && this.started) this.resize();
+    if (shown && this.started) scheduleResize(this);
   }
 
   /** The sibling views of this view (itself included), in document order. */

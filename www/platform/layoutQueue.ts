@@ -1,0 +1,32 @@
+import type { Widget } from './Widget.ts';
+
+/**
+ * Widgets waiting to be laid out for their size. Measuring right after a
+ * DOM change forces the browser to lay the page out there and then; queuing
+ * the measurements to the next frame lets a whole screen be built first and
+ * laid out once, before it is painted.
+ */
+const queued = new Set<Widget>();
+let frame: number | undefined;
+
+/** Resizes `widget` before the next paint, together with every other queued widget. */
+export function scheduleResize(widget: Widget): void {
+  queued.add(widget);
+  frame ??= requestAnimationFrame(flushResizes);
+}
+
+/** Resizes every queued widget now, outer ones first. */
+export function flushResizes(): void {
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  frame = undefined;
+  const widgets = [...queued].filter((w) => !w.destroyed && w.domNode.isConnected);
+  queued.clear();
+  widgets.sort((a, b) => depth(a.domNode) - depth(b.domNode));
+  for (const widget of widgets) widget.resize();
+}
+
+function depth(node: Node): number {
+  let d = 0;
+  for (let n = node.parentNode; n; n = n.parentNode) d++;
+  return d;
+}
