@@ -341,7 +341,7 @@ describe('earlier revision of the start-up script', () => {
     expect(comboTotals.size).toBe(1);
     const [trial] = comboTrials;
     const [total] = comboTotals;
-    expect(Number(total)).toBeLessThan(448);
+    expect(Number(total)).toBeLessThan(414);
     for (const name of ['trialDetailsPhone', 'trialDetailsTab'] as const) {
       const [lung, combo] = (oldRecords[name] as { trialData: { headings: string[]; rowData: string[][] }[] })
         .trialData;
