@@ -1,7 +1,54 @@
 // Helpers for browser tests of the app: start it as a user would and read
 // what the in-app stand-in of the native service received.
-import { inject } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, phoneContext, tabletContext } from './browser.ts';
+
+/** Opens a browser context of one device class. */
+export type OpenContext = (browser: Browser) => Promise<BrowserContext>;
+
+/** The two device classes the app tells apart, for `describe.each`. */
+export const devices = [
+  ['phone', phoneContext],
+  ['tablet', tabletContext],
+] as const;
+
+/** The link at the end of the topic, endocrine and dose screens. */
+export const SAFETY_LINK = 'Tap here to review additional Important Safety Information';
+
+/** Starts one Chromium for a test file and closes it after its tests; the result gives it. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not started');
+    return browser;
+  };
+}
+
+/** Runs `run` in a fresh context of one device class, closed afterwards. */
+export async function withContext(
+  browser: Browser,
+  open: OpenContext,
+  run: (context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const context = await open(browser);
+  try {
+    await run(context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs `run` on the main screen (terms accepted, safety dialog closed) in a fresh context. */
+export function withMainScreen(browser: Browser, open: OpenContext, run: (page: Page) => Promise<void>): Promise<void> {
+  return withContext(browser, open, async (context) => run(await openMainScreen(context)));
+}
 
 /** Opens the app; with `accepted`, the terms were accepted on an earlier start. */
 export async function openApp(context: BrowserContext, accepted: boolean): Promise<Page> {

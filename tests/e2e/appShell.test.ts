@@ -1,29 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, saveScreenshot, tabletContext } from './browser.ts';
-import { openApp, openMainScreen, shownViewId, usageEvents } from './app.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot } from './browser.ts';
+import { devices, openApp, openMainScreen, shownViewId, usageEvents, useBrowser, withContext } from './app.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const devices = [
-  ['phone', phoneContext],
-  ['tablet', tabletContext],
-] as const;
-
-async function withContext(open: (b: Browser) => Promise<BrowserContext>, run: (c: BrowserContext) => Promise<void>) {
-  const context = await open(browser);
-  try {
-    await run(context);
-  } finally {
-    await context.close();
-  }
-}
+const browser = useBrowser();
 
 // menu entry label (start), view, header title
 const menu: ReadonlyArray<readonly [string, string, string, string]> = [
@@ -80,7 +60,7 @@ const menuEntry = (page: Page, label: string) => page.locator('#menuList .pf-lis
 
 describe.each(devices)('start-up on a %s', (device, open) => {
   it('first start: terms, then safety, then the main screen; a later start skips the terms', async () => {
-    await withContext(open, async (context) => {
+    await withContext(browser(), open, async (context) => {
       const page = await openApp(context, false);
       const terms = page.locator('.termsDialog');
       await terms.waitFor({ state: 'visible' });
@@ -110,7 +90,7 @@ describe.each(devices)('start-up on a %s', (device, open) => {
 
 describe.each(devices)('navigation on a %s', (device, open) => {
   it('every menu entry builds its screen, titles the header and sends its event', async () => {
-    await withContext(open, async (context) => {
+    await withContext(browser(), open, async (context) => {
       const page = await openMainScreen(context);
       const isPhone = device === 'phone';
       expect(await page.locator('.menuButton').isVisible()).toBe(!isPhone);
@@ -146,7 +126,7 @@ describe.each(devices)('navigation on a %s', (device, open) => {
 
 describe.each(devices)('the About dialog and the call entry on a %s', (device, open) => {
   it('the info button shows one About dialog; the call entry dials only on phones', async () => {
-    await withContext(open, async (context) => {
+    await withContext(browser(), open, async (context) => {
       const page = await openMainScreen(context);
       // A "tel:" address leaves the page where it is; the browser reports the request to navigate.
       const cdp = await context.newCDPSession(page);
@@ -178,7 +158,7 @@ describe.each(devices)('the About dialog and the call entry on a %s', (device, o
 
 describe.each(devices)('prescribing information on a %s', (_, open) => {
   it('offline: the alert, no spinner, no download, and the event', async () => {
-    await withContext(open, async (context) => {
+    await withContext(browser(), open, async (context) => {
       const page = await openMainScreen(context);
       await context.setOffline(true);
       const alerts: string[] = [];
@@ -198,7 +178,7 @@ describe.each(devices)('prescribing information on a %s', (_, open) => {
   });
 
   it('online: the spinner while downloading, then the document opens', async () => {
-    await withContext(open, async (context) => {
+    await withContext(browser(), open, async (context) => {
       const page = await openMainScreen(context);
       await page.locator('.accordionCls .pf-accordion-title').click();
       const opened = context.waitForEvent('page');

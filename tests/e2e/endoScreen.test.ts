@@ -1,21 +1,14 @@
 // The endocrinopathies screen in a real browser: regimen tabs with swipe
 // sets and two management bars on phones, wide tables and one four-tab
 // management bar on tablets, and the safety link.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, saveScreenshot, tabletContext } from './browser.ts';
-import { openMainScreen, shownViewId, usageEvents } from './app.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneContext, saveScreenshot, tabletContext } from './browser.ts';
+import { SAFETY_LINK, shownViewId, usageEvents, useBrowser, withMainScreen } from './app.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const EVENT = 'Endocrinopathies and Endocrinopathies Adverse Reactions';
-const SAFETY_LINK = 'Tap here to review additional Important Safety Information';
 const REGIMEN_TABS = [
   'Hypophysitis',
   'Adrenal Insufficiency‡',
@@ -23,15 +16,6 @@ const REGIMEN_TABS = [
   'Hyperthyroidism',
   'Type 1 Diabetes Mellitus ##',
 ];
-
-async function withPage(open: (b: Browser) => Promise<BrowserContext>, run: (page: Page) => Promise<void>) {
-  const context = await open(browser);
-  try {
-    await run(await openMainScreen(context));
-  } finally {
-    await context.close();
-  }
-}
 
 /** Button `i` (from 0) of tab bar `bar` (from 0, in screen order) of the endocrine screen. */
 function tabButton(page: Page, bar: number, i: number) {
@@ -131,7 +115,7 @@ async function swipe(page: Page, view: string, dx: number): Promise<void> {
 
 describe('the endocrine screen on a phone', () => {
   it('regimen tabs with swipe sets, two management bars, notes and the safety link', async () => {
-    await withPage(phoneContext, async (page) => {
+    await withMainScreen(browser(), phoneContext, async (page) => {
       await openEndo(page);
       await saveScreenshot(page, 'endo-phone-top');
       const bars = await barState(page);
@@ -216,7 +200,7 @@ describe('the endocrine screen on a phone', () => {
 
 describe('the endocrine screen on a tablet', () => {
   it('wide tables under the regimen tabs and one bar of four management tabs', async () => {
-    await withPage(tabletContext, async (page) => {
+    await withMainScreen(browser(), tabletContext, async (page) => {
       await openEndo(page);
       await saveScreenshot(page, 'endo-tablet-top');
       const bars = await barState(page);

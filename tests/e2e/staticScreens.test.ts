@@ -1,34 +1,13 @@
 // The four fixed-text screens in a real browser: the dose screen's safety
 // link, the safety screen rebuilt in place, and how each screen looks.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, saveScreenshot, tabletContext } from './browser.ts';
-import { openMainScreen, shownViewId, usageEvents } from './app.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot, tabletContext } from './browser.ts';
+import { devices, SAFETY_LINK, shownViewId, usageEvents, useBrowser, withMainScreen } from './app.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-const devices = [
-  ['phone', phoneContext],
-  ['tablet', tabletContext],
-] as const;
-
-const SAFETY_LINK = 'Tap here to review additional Important Safety Information';
 const SAFETY_HEADING = 'Important Safety Information for VANTORA (vantorimab)';
-
-async function withPage(open: (b: Browser) => Promise<BrowserContext>, run: (page: Page) => Promise<void>) {
-  const context = await open(browser);
-  try {
-    await run(await openMainScreen(context));
-  } finally {
-    await context.close();
-  }
-}
 
 const headerText = (page: Page) => page.locator('#header .h_mid').innerHTML();
 
@@ -61,7 +40,7 @@ function scrollTops(page: Page, view: string): Promise<number[]> {
 
 describe.each(devices)('the dose screen on a %s', (device, open) => {
   it('its safety link puts the safety screen in front and leaves no dose screen in the page', async () => {
-    await withPage(open, async (page) => {
+    await withMainScreen(browser(), open, async (page) => {
       await chooseEntry(page, 'Dose Modification');
       await expect.poll(() => shownViewId(page)).toBe('doseView');
       await slidesDone(page);
@@ -91,7 +70,7 @@ describe.each(devices)('the dose screen on a %s', (device, open) => {
 
 describe('the safety entry while the safety screen shows (tablet)', () => {
   it('builds a fresh safety screen in the same view, at the top of its text, and sends the event again', async () => {
-    await withPage(tabletContext, async (page) => {
+    await withMainScreen(browser(), tabletContext, async (page) => {
       await chooseSafetyEntry(page);
       await expect.poll(() => shownViewId(page)).toBe('safetyView');
       await slidesDone(page);
@@ -143,7 +122,7 @@ const screens: ReadonlyArray<readonly [string, string, string, string]> = [
 
 describe.each(devices)('the static screens on a %s', (device, open) => {
   it('each screen shows from the top of its text; screenshots of its start and end', async () => {
-    await withPage(open, async (page) => {
+    await withMainScreen(browser(), open, async (page) => {
       for (const [name, entry, view, last] of screens) {
         if (device === 'tablet' && (await page.locator('#leftPane').isHidden()))
           await page.locator('.menuButton').click();

@@ -1,18 +1,12 @@
 // The six adverse-reaction topic screens in a real browser: the swipe pages
 // of the regimen table on phones (touch drags, arrows, page dots, side
 // labels), the wide table on tablets, the management tabs and the safety link.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, saveScreenshot, tabletContext } from './browser.ts';
-import { openMainScreen, shownViewId, usageEvents } from './app.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneContext, saveScreenshot, tabletContext } from './browser.ts';
+import { SAFETY_LINK, shownViewId, usageEvents, useBrowser, withMainScreen } from './app.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 interface Topic {
   /** Start of the menu entry's label. */
@@ -84,17 +78,6 @@ const topics: readonly Topic[] = [
 /** Short name of a topic for test titles and screenshot names. */
 const slug = (topic: Topic) => topic.label.replace('Immune-Mediated ', '').toLowerCase();
 const topicCases = topics.map((topic) => [slug(topic), topic] as const);
-
-const SAFETY_LINK = 'Tap here to review additional Important Safety Information';
-
-async function withPage(open: (b: Browser) => Promise<BrowserContext>, run: (page: Page) => Promise<void>) {
-  const context = await open(browser);
-  try {
-    await run(await openMainScreen(context));
-  } finally {
-    await context.close();
-  }
-}
 
 /** Chooses a topic in the menu and waits until its screen is the one in front. */
 async function openTopic(page: Page, topic: Topic): Promise<void> {
@@ -192,7 +175,7 @@ async function swipe(page: Page, view: string, dx: number): Promise<void> {
 
 describe.each(topicCases)('the %s topic on a phone', (name, topic) => {
   it('swipe pages: touch drags, arrows that wrap, page dots and side labels', async () => {
-    await withPage(phoneContext, async (page) => {
+    await withMainScreen(browser(), phoneContext, async (page) => {
       await openTopic(page, topic);
       const n = topic.pages;
       const start = await swipeState(page, topic.view);
@@ -245,7 +228,7 @@ describe.each(topicCases)('the %s topic on a phone', (name, topic) => {
 
 describe.each(topicCases)('the %s topic on a tablet', (name, topic) => {
   it('one wide table, its side label, the management tabs and the safety link', async () => {
-    await withPage(tabletContext, async (page) => {
+    await withMainScreen(browser(), tabletContext, async (page) => {
       await openTopic(page, topic);
       const table = await page.evaluate((view) => {
         const tables = Array.from(document.querySelectorAll<HTMLTableElement>(`#${view} .algoTablesTablet table`));
@@ -312,7 +295,7 @@ describe.each(topicCases)('the %s topic on a tablet', (name, topic) => {
 
 describe('a topic visited again on a phone', () => {
   it('starts on the first swipe page and the first tab', async () => {
-    await withPage(phoneContext, async (page) => {
+    await withMainScreen(browser(), phoneContext, async (page) => {
       const topic = topics[1];
       await openTopic(page, topic);
       await page.locator(`#${topic.view} .swipeLeftArrow`).tap();
@@ -336,7 +319,7 @@ describe('a topic visited again on a phone', () => {
 
 describe('the safety link on a phone', () => {
   it('shows the safety screen from a topic and leaves no topic screen behind', async () => {
-    await withPage(phoneContext, async (page) => {
+    await withMainScreen(browser(), phoneContext, async (page) => {
       const topic = topics[0];
       await openTopic(page, topic);
       await page.locator(`#${topic.view} p`, { hasText: SAFETY_LINK }).tap();

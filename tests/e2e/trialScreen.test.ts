@@ -1,27 +1,12 @@
 // The trial details screen in a real browser, on a phone and a tablet: three
 // tables with the study icons and colours, the first stacked on phones and
 // side by side on tablets, and the alignment the tables' classes give.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, saveScreenshot, tabletContext } from './browser.ts';
-import { openMainScreen, shownViewId, usageEvents } from './app.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phoneContext, saveScreenshot, tabletContext } from './browser.ts';
+import { shownViewId, usageEvents, useBrowser, withMainScreen } from './app.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function withPage(open: (b: Browser) => Promise<BrowserContext>, run: (page: Page) => Promise<void>) {
-  const context = await open(browser);
-  try {
-    await run(await openMainScreen(context));
-  } finally {
-    await context.close();
-  }
-}
+const browser = useBrowser();
 
 /** What the three trial tables look like, read from the page. */
 function trialTables(page: Page) {
@@ -62,7 +47,7 @@ describe.each([
   ['tablet', tabletContext],
 ] as const)('the trial details screen on a %s', (device, open) => {
   it('shows the three study tables with their icons, layout and alignment', async () => {
-    await withPage(open, async (page) => {
+    await withMainScreen(browser(), open, async (page) => {
       if (device === 'tablet') await page.locator('#menuList').waitFor();
       await page.locator('#menuList .pf-list-item', { hasText: 'Trial Details' }).first().click();
       await expect.poll(() => shownViewId(page)).toBe('studyView');
