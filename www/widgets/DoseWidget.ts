@@ -1,21 +1,13 @@
 import { TemplatedWidget, type RoundRect, type ScrollableView } from '../platform/index.ts';
+import { SAFETY_INFORMATION_INDEX, type Navigator } from './content/navigator.ts';
 import templateText from './templates/DoseWidget.html?raw';
-
-/** What the dose screen needs of the main screen: navigation by index. */
-export interface SafetyLinkTarget {
-  /** Shows the screen of a navigation index. */
-  sendClick(index: number): void;
-}
-
-/** Navigation index of the Important Safety Information screen. */
-const SAFETY_INDEX = 1;
 
 /** The dose-modification screen: the dose table, dosing notes and a link to the safety screen. */
 export default class DoseWidget extends TemplatedWidget {
   static override template = templateText;
 
   /** The main screen, set from the parameter object before the build step. */
-  declare master: SafetyLinkTarget;
+  declare master: Navigator;
   /** The scrollable view holding the whole screen. */
   declare doseWidgetAp: ScrollableView;
   /** The card around the dose table. */
@@ -39,6 +31,6 @@ export default class DoseWidget extends TemplatedWidget {
    * nothing may follow it.
    */
   loadISI(): void {
-    this.master.sendClick(SAFETY_INDEX);
+    this.master.sendClick(SAFETY_INFORMATION_INDEX);
   }
 }

@@ -14,22 +14,14 @@ import { noteBlock } from './content/noteBlock.ts';
 import EndoTableWidget from './EndoTableWidget.ts';
 import PhoneEndoTableWidget from './PhoneEndoTableWidget.ts';
 import TabTable from './TabTable.ts';
+import { SAFETY_INFORMATION_INDEX, type Navigator } from './content/navigator.ts';
 import template from './templates/EndoWidget.html?raw';
-
-/** What the endocrine screen needs of the main screen: navigation by index. */
-export interface EndoNavigator {
-  /** Shows the screen of a navigation index (1: the important safety information). */
-  sendClick(index: number): void;
-}
 
 /** Parameters of the endocrine screen. */
 export interface EndoWidgetParams {
   /** The main screen, which receives the safety link's request. */
-  readonly master: EndoNavigator;
+  readonly master: Navigator;
 }
-
-/** Navigation index of the important safety information. */
-const SAFETY_INFORMATION_INDEX = 1;
 
 /** Extra class of the phone regimen tabs whose labels run over two lines; it lifts the label. */
 const TWO_LINE_TAB_CLASS = 'endoAdrenalFix';
@@ -49,7 +41,7 @@ export default class EndoWidget extends TemplatedWidget {
   static override template = template;
 
   /** The main screen; the safety link asks it to navigate. */
-  declare master: EndoNavigator;
+  declare master: Navigator;
   /** The scrollable view that holds the whole screen. */
   declare endoWidgetAP: ScrollableView;
   /** The card of the two regimen tab bars. */

@@ -13,24 +13,16 @@ import { noteBlock } from './content/noteBlock.ts';
 import PhoneTableWidget from './PhoneTableWidget.ts';
 import TableWidget from './TableWidget.ts';
 import TabTable from './TabTable.ts';
+import { SAFETY_INFORMATION_INDEX, type Navigator } from './content/navigator.ts';
 import template from './templates/TemplateWidget.html?raw';
-
-/** What the topic screen needs of the main screen: navigation by index. */
-export interface TopicNavigator {
-  /** Shows the screen of a navigation index (1: the important safety information). */
-  sendClick(index: number): void;
-}
 
 /** Parameters of a topic screen. */
 export interface TemplateWidgetParams {
   /** The topic's record. */
   readonly algoData: AlgoPage;
   /** The main screen, which receives the safety link's request. */
-  readonly master: TopicNavigator;
+  readonly master: Navigator;
 }
-
-/** Navigation index of the important safety information. */
-const SAFETY_INFORMATION_INDEX = 1;
 
 /**
  * The screen of one adverse-reaction topic, filled from its record: heading
@@ -44,7 +36,7 @@ export default class TemplateWidget extends TemplatedWidget {
   /** The topic's record; read, never changed. */
   declare algoData: AlgoPage;
   /** The main screen; the safety link asks it to navigate. */
-  declare master: TopicNavigator;
+  declare master: Navigator;
   /** The scrollable view that holds the whole screen. */
   declare tempWidgetAP: ScrollableView;
   /** The topic heading. */

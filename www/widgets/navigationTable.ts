@@ -6,11 +6,7 @@ import EndoWidget from './EndoWidget.ts';
 import DoseWidget from './DoseWidget.ts';
 import TrialWidget from './TrialWidget.ts';
 import ReferenceWidget from './ReferenceWidget.ts';
-
-/** What a content screen needs of the main screen: its navigation request. */
-export interface Navigator {
-  sendClick(index: number): void;
-}
+import { SAFETY_INFORMATION_INDEX, type Navigator } from './content/navigator.ts';
 
 /** Fields of the main screen that hold the latest instance of each content screen. */
 export type ScreenMember =
@@ -44,7 +40,7 @@ export interface NavigationEntry {
 /** The rash topic: its record has two management tabs, the screen's bar three buttons. */
 export const RASH_INDEX = 10;
 /** The safety information, rebuilt even when it is in front. */
-export const SAFETY_INDEX = 1;
+export const SAFETY_INDEX = SAFETY_INFORMATION_INDEX;
 
 /** The screens by navigation index (0, 2, 3 and 14 build nothing). */
 export const navigationTable: ReadonlyMap<number, NavigationEntry> = new Map<number, NavigationEntry>([
