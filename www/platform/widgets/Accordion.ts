@@ -9,6 +9,7 @@ export class Accordion extends Widget {
     this.domNode.classList.add('pf-accordion');
   }
 
+  /** Opens or closes a section when its title is tapped. */
   override postCreate(): void {
     this.listen(this.domNode, 'click', (event: Event) => {
       const pane = this.getChildren().find((p) => p.titleNode.contains(event.target as Node));

@@ -43,6 +43,7 @@ export class ListItem extends Widget {
     this.anchorNode = anchor;
   }
 
+  /** Wires the tap: highlight briefly, run `onClick`, never follow the link. */
   override postCreate(): void {
     this.listen(this.anchorNode, 'click', (event: Event) => {
       event.preventDefault();

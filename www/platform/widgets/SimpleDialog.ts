@@ -36,6 +36,7 @@ export class SimpleDialog extends Widget {
     this.coverNode = cover;
   }
 
+  /** Wires the close button to `closeButtonClick`. */
   override postCreate(): void {
     if (this.closeButtonNode) {
       this.listen(this.closeButtonNode, 'click', (event: Event) => {

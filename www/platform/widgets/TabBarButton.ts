@@ -33,6 +33,7 @@ export class TabBarButton extends Widget {
     this.labelNode = labelNode;
   }
 
+  /** Wires the tap to `activate`. */
   override postCreate(): void {
     this.listen(this.domNode, 'click', () => this.activate());
   }
