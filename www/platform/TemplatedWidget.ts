@@ -52,9 +52,9 @@ export class TemplatedWidget extends Widget {
       for (const name of names) self[name] = widget ?? el;
       if (widget) widget.attachPoint = names[0];
     }
-    for (const [el, spec] of events) {
+    for (const [el, eventList] of events) {
       const target = nested.get(el)?.domNode ?? el;
-      for (const pair of splitList(spec)) {
+      for (const pair of splitList(eventList)) {
         const [type, method] = pair.split(':').map((s) => s.trim());
         if (!type || !method) throw new Error(`Bad attach event "${pair}"`);
         this.listen(target, type, (event: Event) => {
