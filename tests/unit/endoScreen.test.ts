@@ -19,6 +19,7 @@ import EndoTableWidget from '../../www/widgets/EndoTableWidget.ts';
 import EndoWidget from '../../www/widgets/EndoWidget.ts';
 import PhoneEndoTableWidget from '../../www/widgets/PhoneEndoTableWidget.ts';
 import TemplateWidget from '../../www/widgets/TemplateWidget.ts';
+import { regimenTable } from './recordFixtures.ts';
 
 /** The built-in record, kept before the tests put their own in place. */
 const builtIn = globalThis.endoData;
@@ -27,15 +28,7 @@ const builtIn = globalThis.endoData;
 afterAll(() => new Promise<void>((resolve) => ready(resolve)));
 
 function regimen(tabName: string, headings: string[]): RegimenTable {
-  return {
-    headingImages: headings.map(() => ''),
-    headerCSS: headings.map((_, i) => `tableHeaderimages${i}`),
-    tableHeaderCSS: headings.map((_, i) => `tableHeader${i}`),
-    headings,
-    sidebar: '',
-    tabName,
-    rowData: [['Any grade', ...headings.slice(1).map(() => '1/10')]],
-  };
+  return regimenTable(headings, { tabName });
 }
 
 /** A phone set whose later pages carry another tab name than the first. */

@@ -7,35 +7,17 @@ import PhoneEndoTableWidget from '../../www/widgets/PhoneEndoTableWidget.ts';
 import PhoneTableWidget from '../../www/widgets/PhoneTableWidget.ts';
 import TableWidget from '../../www/widgets/TableWidget.ts';
 import TabTable from '../../www/widgets/TabTable.ts';
-
-/**
- * A regimen table with one column per heading. The class names deliberately
- * carry the column's position, not its study number, so a builder that took
- * its data-cell classes from the record would show up.
- */
-function regimen(headings: string[], rows: string[][], extra: Partial<RegimenTable> = {}): RegimenTable {
-  return {
-    headingImages: headings.map(() => ''),
-    headerCSS: headings.map((_, i) => `tableHeaderimages${i}`),
-    tableHeaderCSS: headings.map((_, i) => `tableHeader${i}`),
-    headings,
-    sidebar: '',
-    tabName: '',
-    rowData: rows,
-    ...extra,
-  };
-}
+import { regimenTable } from './recordFixtures.ts';
 
 /** A two-column phone page with two data rows. */
 function page(heading: string, extra: Partial<RegimenTable> = {}): RegimenTable {
-  return regimen(
-    ['', heading],
-    [
+  return regimenTable(['', heading], {
+    rowData: [
       ['Any grade', '2.1%'],
       ['Median onset', '3.2 months'],
     ],
-    extra,
-  );
+    ...extra,
+  });
 }
 
 /** Rows of a table section (read through its children, which every DOM implementation lists). */
@@ -120,16 +102,15 @@ describe('TabTable', () => {
 });
 
 describe('tablet regimen tables', () => {
-  const four = regimen(
-    ['', 'Lung', 'Combination', 'Renal'],
-    [
+  const four = regimenTable(['', 'Lung', 'Combination', 'Renal'], {
+    rowData: [
       ['Any grade', '3.1%', '7.0%', '2.4%'],
       ['Grade 3', '0.9%', '2.0%', '-'],
       ['Median onset', '3.0 months', '2.6 months', '4.1 months'],
     ],
-  );
-  const three = regimen(['', 'A', 'B'], [['Any grade', '1.0%', '2.0%']]);
-  const two = regimen(['', 'A'], [['Any grade', '1.0%']]);
+  });
+  const three = regimenTable(['', 'A', 'B'], { rowData: [['Any grade', '1.0%', '2.0%']] });
+  const two = regimenTable(['', 'A'], { rowData: [['Any grade', '1.0%']] });
 
   it.each([
     ['TableWidget', four, ['tcol0', 'tcol1', 'tcol2', 'tcol3']],

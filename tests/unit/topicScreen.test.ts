@@ -1,23 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View, byNode, finishRunningTransition, TAB_BUTTON_SELECTED_CLASS } from '../../www/platform/index.ts';
 import type { AppController } from '../../www/js/globals.d.ts';
-import type { AlgoPage, ManagementTab, RegimenTable } from '../../www/js/recordTypes.ts';
+import type { AlgoPage, ManagementTab } from '../../www/js/recordTypes.ts';
 import PhoneTableWidget from '../../www/widgets/PhoneTableWidget.ts';
 import TableWidget from '../../www/widgets/TableWidget.ts';
 import TabTable from '../../www/widgets/TabTable.ts';
 import TemplateWidget from '../../www/widgets/TemplateWidget.ts';
-
-function regimen(headings: string[]): RegimenTable {
-  return {
-    headingImages: headings.map(() => ''),
-    headerCSS: headings.map((_, i) => `tableHeaderimages${i}`),
-    tableHeaderCSS: headings.map((_, i) => `tableHeader${i}`),
-    headings,
-    sidebar: '',
-    tabName: '',
-    rowData: [['Any grade', ...headings.slice(1).map(() => '1.2%')]],
-  };
-}
+import { regimenTable as regimen } from './recordFixtures.ts';
 
 function tab(name: string): ManagementTab {
   return {

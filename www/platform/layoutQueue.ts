@@ -15,14 +15,22 @@ export function scheduleResize(widget: Widget): void {
   frame ??= requestAnimationFrame(flushResizes);
 }
 
-/** Resizes every queued widget now, outer ones first. */
+/**
+ * Resizes every queued widget now, outer ones first. A widget's resize also
+ * resizes every widget inside it, so one queued inside another is done once.
+ */
 export function flushResizes(): void {
   if (frame !== undefined) cancelAnimationFrame(frame);
   frame = undefined;
   const widgets = [...queued].filter((w) => !w.destroyed && w.domNode.isConnected);
   queued.clear();
   widgets.sort((a, b) => depth(a.domNode) - depth(b.domNode));
-  for (const widget of widgets) widget.resize();
+  const done: Widget[] = [];
+  for (const widget of widgets) {
+    if (done.some((outer) => outer.domNode.contains(widget.domNode))) continue;
+    widget.resize();
+    done.push(widget);
+  }
 }
 
 function depth(node: Node): number {

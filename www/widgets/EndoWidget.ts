@@ -9,7 +9,8 @@ import {
   type View,
 } from '../platform/index.ts';
 import type { EndoPage, ManagementTab, Markup, NoteList, RegimenTable, RegimenTableSet } from '../js/recordTypes.ts';
-import { normalizeMarkup, setMarkup } from './content/markup.ts';
+import { setMarkup } from './content/markup.ts';
+import { fillTabs, type Tab } from './content/tabs.ts';
 import { noteBlock } from './content/noteBlock.ts';
 import EndoTableWidget from './EndoTableWidget.ts';
 import PhoneEndoTableWidget from './PhoneEndoTableWidget.ts';
@@ -25,9 +26,6 @@ export interface EndoWidgetParams {
 
 /** Extra class of the phone regimen tabs whose labels run over two lines; it lifts the label. */
 const TWO_LINE_TAB_CLASS = 'endoAdrenalFix';
-
-/** One tab of a bar: its button and the view the button shows. */
-type Tab = readonly [TabBarButton, View];
 
 /**
  * The endocrinopathies screen. Heading, introduction, symptoms and grade
@@ -266,22 +264,4 @@ function swipeSet(set: RegimenTableSet): PhoneEndoTableWidget {
 /** The table of one management tab. */
 function managementTable(tab: ManagementTab): TabTable {
   return new TabTable({ tableObject: tab });
-}
-
-/**
- * Labels the buttons of one bar in order and places one builder into each
- * button's view. A bar keeps unlabelled, empty tabs where the list is
- * shorter; entries beyond the bar's buttons are not shown.
- */
-function fillTabs<T>(
-  tabs: readonly Tab[],
-  items: readonly T[],
-  labelOf: (item: T) => Markup,
-  build: (item: T) => TemplatedWidget,
-): void {
-  items.slice(0, tabs.length).forEach((item, i) => {
-    const [button, pane] = tabs[i];
-    button.setLabel(normalizeMarkup(labelOf(item)));
-    build(item).placeAt(pane);
-  });
 }

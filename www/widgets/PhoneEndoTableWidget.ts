@@ -1,14 +1,11 @@
 import type { SwapView } from '../platform/index.ts';
 import type { RegimenTable } from '../js/recordTypes.ts';
-import { positionClass, type DataCellClass } from './tables/regimenRows.ts';
+import { combinationCellClass, positionClass, type DataCellClass } from './tables/regimenRows.ts';
 import { SwipeTableSet, type SwipePage } from './tables/SwipeTableSet.ts';
 import template from './templates/PhoneEndoTableWidget.html?raw';
 
 /** The second headings of single-agent pages; compared whole, markup and letter case included. */
 const SINGLE_AGENT_HEADINGS: readonly string[] = ['VANTORA', 'VANTORA</br>(vantorimab)'];
-
-/** Value column of a combination page. */
-const combinationCellClass: DataCellClass = (position) => (position === 1 ? 'tcol2' : positionClass(position));
 
 /**
  * One regimen table of the endocrine screen on phones, under a regimen tab:

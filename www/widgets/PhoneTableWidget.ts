@@ -1,11 +1,8 @@
 import type { SwapView } from '../platform/index.ts';
 import type { RegimenTable } from '../js/recordTypes.ts';
-import { positionClass, type DataCellClass } from './tables/regimenRows.ts';
+import { combinationCellClass, positionClass, type DataCellClass } from './tables/regimenRows.ts';
 import { SwipeTableSet, type SwipePage } from './tables/SwipeTableSet.ts';
 import template from './templates/PhoneTableWidget.html?raw';
-
-/** The second page always holds the combination regimen in topic sets. */
-const secondPageCellClass: DataCellClass = (position) => (position === 1 ? 'tcol2' : positionClass(position));
 
 /**
  * The regimen table of a topic screen on phones: one study per swipe page,
@@ -91,6 +88,7 @@ export default class PhoneTableWidget extends SwipeTableSet {
   }
 
   protected override cellClassOf(_record: RegimenTable, k: number): DataCellClass {
-    return k === 1 ? secondPageCellClass : positionClass;
+    // The second page always holds the combination regimen in topic sets.
+    return k === 1 ? combinationCellClass : positionClass;
   }
 }

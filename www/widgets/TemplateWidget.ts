@@ -8,7 +8,8 @@ import {
 } from '../platform/index.ts';
 import type { AlgoPage, Markup, NoteList } from '../js/recordTypes.ts';
 import { appendBullets } from './content/bulletList.ts';
-import { normalizeMarkup, setMarkup } from './content/markup.ts';
+import { setMarkup } from './content/markup.ts';
+import { fillTabs } from './content/tabs.ts';
 import { noteBlock } from './content/noteBlock.ts';
 import PhoneTableWidget from './PhoneTableWidget.ts';
 import TableWidget from './TableWidget.ts';
@@ -123,17 +124,17 @@ export default class TemplateWidget extends TemplatedWidget {
    */
   createTabTab(): void {
     setBold(this.tabTableHeading, this.algoData.tabTableHeading);
-    const tabs: ReadonlyArray<readonly [TabBarButton, View]> = [
-      [this.tab11, this.tab11Pane],
-      [this.tab12, this.tab12Pane],
-      [this.tab13, this.tab13Pane],
-    ];
     // The bar has three buttons; records hold two or three tabs.
-    this.algoData.algoCompTab.slice(0, tabs.length).forEach((tab, i) => {
-      const [button, pane] = tabs[i];
-      button.setLabel(normalizeMarkup(tab.tabName));
-      new TabTable({ tableObject: tab }).placeAt(pane);
-    });
+    fillTabs(
+      [
+        [this.tab11, this.tab11Pane],
+        [this.tab12, this.tab12Pane],
+        [this.tab13, this.tab13Pane],
+      ],
+      this.algoData.algoCompTab,
+      (tab) => tab.tabName,
+      (tab) => new TabTable({ tableObject: tab }),
+    );
   }
 
   /** Builds the regimen table for the device class: swipe pages on phones, one wide table on tablets. Runs in the build step. */

@@ -21,7 +21,11 @@ export class FixedSplitter extends Widget {
   override startup(): void {
     if (this.started) return;
     super.startup();
-    this.listen(this.domNode, VIEW_VISIBILITY_EVENT, () => this.layout());
+    // Only a pane's outermost views decide whether it takes room; views inside
+    // them (tabs, swipe pages) show and hide often and change nothing here.
+    this.listen(this.domNode, VIEW_VISIBILITY_EVENT, (event: Event) => {
+      if (isOutermostView(event.target as Element, this.domNode)) this.layout();
+    });
     this.layout();
   }
 
@@ -44,12 +48,15 @@ export class FixedSplitter extends Widget {
 
 /** Whether a pane holds a view that is not hidden (a pane without views counts as shown). */
 function hasShownView(pane: HTMLElement): boolean {
-  const views = Array.from(pane.querySelectorAll<HTMLElement>('.pf-view')).filter((v) => {
-    const outer = v.parentElement?.closest('.pf-view');
-    return !outer || !pane.contains(outer);
-  });
+  const views = Array.from(pane.querySelectorAll<HTMLElement>('.pf-view')).filter((v) => isOutermostView(v, pane));
   if (views.length === 0) return true;
   return views.some((v) => v.style.display !== 'none');
+}
+
+/** Whether `view` has no other view around it inside `within`. */
+function isOutermostView(view: Element, within: Element): boolean {
+  const outer = view.parentElement?.closest('.pf-view');
+  return !outer || !within.contains(outer);
 }
 
 registerWidgetType('FixedSplitter', FixedSplitter);

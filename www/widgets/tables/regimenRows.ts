@@ -18,6 +18,9 @@ export type DataCellClass = (position: number) => string;
 /** The plain rule: `tcol` followed by the cell's position. */
 export const positionClass: DataCellClass = (position) => `tcol${position}`;
 
+/** A page whose value column is the combination regimen: `tcol2` there, the position elsewhere. */
+export const combinationCellClass: DataCellClass = (position) => (position === 1 ? 'tcol2' : positionClass(position));
+
 /**
  * Fills an empty regimen table: the icon row at the top of the head section,
  * the heading row below it, then one body row per record row. Every data cell
