@@ -1,20 +1,30 @@
 import { defineConfig } from 'vite';
-import { copyImages } from './scripts/copyImages.ts';
-import { documentServerCheck } from './scripts/documentServerCheck.ts';
+import { LOCAL_MODE, documentServerCheck } from './scripts/documentServerCheck.ts';
+import { webRootLayout } from './scripts/webRootLayout.ts';
 
-// The web root is www/; `npm run build` writes the production web root to dist/.
-export default defineConfig({
-  root: 'www',
-  base: './',
-  envDir: '..',
-  envPrefix: 'VELTAMO_',
-  publicDir: 'public',
-  plugins: [documentServerCheck(), copyImages()],
-  build: {
-    outDir: '../dist',
-    emptyOutDir: true,
-    target: 'es2022',
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+/** The local document server that `npm start` runs, for a local build given none. */
+const LOCAL_DOCUMENT_SERVER = 'http://127.0.0.1:8787';
+
+// The web root is www/. `npm run build` writes the packaged web root to dist/:
+// the page, its scripts as classic scripts (a shell may load the page from a
+// file: address, where module scripts are refused), the style sheet, the
+// pictures. `--mode localhost` builds for this machine and its document server.
+export default defineConfig(({ mode }) => {
+  // Read with the build's other settings; the environment wins over .env files.
+  if (mode === LOCAL_MODE) process.env['VELTAMO_DOCUMENT_SERVER'] ||= LOCAL_DOCUMENT_SERVER;
+  return {
+    root: 'www',
+    envDir: '..',
+    envPrefix: 'VELTAMO_',
+    publicDir: false,
+    plugins: [documentServerCheck(mode), webRootLayout()],
+    build: {
+      outDir: '../dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      // One classic script with the theme loader, the framework, the start-up
+      // script, the screens and the records; screens load from it on request.
+      lib: { entry: 'js/pageScripts.ts', formats: ['iife'], name: 'veltamo', fileName: () => 'js/index.js' },
+    },
+  };
 });

@@ -1,10 +1,13 @@
-// Development start: the local document server plus Vite's dev server for
-// the app, both on 127.0.0.1, stopped together on Ctrl-C or SIGTERM.
-//   DOCUMENT_SERVER_PORT  port of the document server (default 8787, as in .env)
-//   PORT                  port of the app (default 5173; the next free one if taken)
+// Local start: builds the web root for this machine into dist/ and serves it
+// with the local document server, both on 127.0.0.1, stopped together on
+// Ctrl-C or SIGTERM. The app is what ships, served as a shell's local web
+// server would; an empty cordova.js stands in for the shell's bridge script.
+//   DOCUMENT_SERVER_PORT  port of the document server (default 8787)
+//   PORT                  port of the app (default 5173)
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { build } from 'vite';
 import { startDocumentServer } from './documentServer.mjs';
+import { startWebRootServer } from './webRootServer.mjs';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -31,20 +34,19 @@ process.env.VELTAMO_DOCUMENT_SERVER = documents.url;
 
 let app;
 try {
-  app = await createServer({
-    root: `${projectRoot}www`,
-    configFile: `${projectRoot}vite.config.ts`,
-    server: { host: '127.0.0.1', port: portFrom('PORT', 5173), open: false },
+  await build({ configFile: `${projectRoot}vite.config.ts`, mode: 'localhost', logLevel: 'warn' });
+  app = await startWebRootServer(`${projectRoot}dist`, {
+    port: portFrom('PORT', 5173),
+    extraFiles: { '/cordova.js': '' },
   });
-  await app.listen();
 } catch (error) {
-  console.error(`Cannot start the app server: ${error.message}`);
+  console.error(`Cannot start the app: ${error.message}`);
   await app?.close();
   await documents.close();
   process.exit(1);
 }
 
-const address = app.resolvedUrls?.local[0] ?? `http://127.0.0.1:${app.config.server.port}/`;
+const address = app.url;
 console.log(`Documents served from ${documents.url}/pi/`);
 console.log(`Open ${address} with a phone or tablet user agent`);
 console.log('Press Ctrl-C to stop.');

@@ -129,29 +129,32 @@ describe('pictures in the build', () => {
     await withContext(phoneContext(browser), async (context) => {
       const page = await openApp(context, true);
       await page.locator('.disclaimerDialog').waitFor();
-      const failures = await page.evaluate(async () => {
-        const addresses = new Set<string>();
+      const { addresses, inlined } = await page.evaluate(() => {
+        const found = new Set<string>();
+        const inline: string[] = [];
         for (const sheet of Array.from(document.styleSheets)) {
           for (const rule of Array.from(sheet.cssRules)) {
             for (const match of rule.cssText.matchAll(/url\("?([^")]+)"?\)/g)) {
-              if (!match[1].startsWith('data:')) addresses.add(new URL(match[1], sheet.href ?? location.href).href);
+              if (match[1].startsWith('data:')) inline.push(match[1].slice(0, 40));
+              else found.add(new URL(match[1], sheet.href ?? location.href).href);
             }
           }
         }
         for (const name of ['TKP-Logo.png', 'info-logo.png', 'left-arrow.png', 'right-arrow.png', 'down-arrow.png']) {
-          addresses.add(new URL(`images/${name}`, location.href).href);
+          found.add(new URL(`images/${name}`, location.href).href);
         }
-        const results = await Promise.all(
-          [...addresses].map(async (address) => {
-            const response = await fetch(address);
-            const type = response.headers.get('content-type') ?? '';
-            return response.ok && /image|font|octet-stream/.test(type)
-              ? null
-              : `${address}: ${response.status} ${type}`;
-          }),
-        );
-        return results.filter((result) => result !== null);
+        return { addresses: [...found], inlined: inline };
       });
+      // Fetched from here: the page's content policy lets it fetch only documents.
+      const results = await Promise.all(
+        addresses.map(async (address) => {
+          const response = await fetch(address);
+          const type = response.headers.get('content-type') ?? '';
+          return response.ok && /image|font|octet-stream/.test(type) ? null : `${address}: ${response.status} ${type}`;
+        }),
+      );
+      const failures = results.filter((result) => result !== null);
+      expect(inlined).toEqual([]);
       expect(failures).toEqual([]);
     });
   });

@@ -142,7 +142,7 @@ describe('earlier revision of the start-up script', () => {
     expect(naming).toEqual([]);
   });
 
-  it('is left out of the production build', () => {
+  it('ships beside the start-up script, unchanged, and nothing names or bundles it', () => {
     // A text that only the earlier records hold: its presence would mean the file was bundled.
     const currentTexts = new Set(JSON.stringify(RECORD_NAMES.map(current)).match(/"(?:[^"\\]|\\.)*"/g));
     const marker = JSON.stringify(oldRecords.trialDetailsTab)
@@ -155,16 +155,16 @@ describe('earlier revision of the start-up script', () => {
     const outDir = mkdtempSync(join(tmpdir(), 'veltamo-old-'));
     try {
       const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
-      execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-        cwd: ROOT,
-        stdio: 'pipe',
-      });
+      const args = [vite, 'build', '--mode', 'localhost', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
+      execFileSync(process.execPath, args, { cwd: ROOT, stdio: 'pipe' });
       const page = readFileSync(join(outDir, 'index.html'), 'utf8');
       expect(page).toContain('<script');
-      const files = filesUnder(outDir);
-      expect(files.some((f) => f.includes('index_old'))).toBe(false);
-      const texts = files.filter((f) => /\.(html|js|css)$/.test(f)).map((f) => readFileSync(f, 'utf8'));
-      expect(texts.filter((t) => t.includes('index_old') || t.includes(marker))).toEqual([]);
+      const shipped = join(outDir, 'js/index_old.js');
+      expect(readFileSync(shipped, 'utf8')).toBe(readFileSync(join(ROOT, 'www/js/index_old.js'), 'utf8'));
+      const others = filesUnder(outDir).filter((f) => f !== shipped && /\.(html|js|css)$/.test(f));
+      expect(
+        others.map((f) => readFileSync(f, 'utf8')).filter((t) => t.includes('index_old') || t.includes(marker)),
+      ).toEqual([]);
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

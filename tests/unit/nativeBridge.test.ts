@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONNECTION_NONE, connectionType, nativeExec } from '../../www/platform/native/bridge.ts';
-import { keptDocuments, recordedEvents, resetTkpStandIn } from '../../www/platform/native/tkpStandIn.ts';
+import { CONNECTION_NONE, connectionType, nativeExec, setNativeFallback } from '../../www/platform/native/bridge.ts';
+import {
+  DOWNLOAD_TIMEOUT_MS,
+  MAX_KEPT_EVENTS,
+  keptDocuments,
+  recordedEvents,
+  resetTkpStandIn,
+  tkpStandInExec,
+} from '../../www/js/tkpStandIn.ts';
 
 /** Waits until every queued callback and pending fetch has run. */
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -18,7 +25,10 @@ async function request(service: string, action: string, args: readonly string[])
 const pdf = (status = 200, type = 'application/pdf'): Response =>
   new Response('%PDF-1.4 test', { status, headers: { 'content-type': type } });
 
-beforeEach(() => resetTkpStandIn());
+beforeEach(() => {
+  resetTkpStandIn();
+  setNativeFallback(tkpStandInExec);
+});
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -35,6 +45,26 @@ describe('native bridge inside the hybrid shell', () => {
     expect(failure).not.toHaveBeenCalled();
     expect(exec.mock.calls[0].slice(2)).toEqual(['TKPPlugin', 'downloadPdf', args]);
     expect(recordedEvents()).toEqual([]);
+  });
+
+  type Answer = (ok: (r?: unknown) => void, fail: (e?: unknown) => void) => void;
+  it.each<[string, Answer, 'success' | 'failure']>([
+    ['success twice', (ok) => (ok(1), ok(2)), 'success'],
+    ['success, then failure', (ok, fail) => (ok(1), fail(2)), 'success'],
+    ['failure, then success', (ok, fail) => (fail(1), ok(2)), 'failure'],
+    ['failure twice', (_, fail) => (fail(1), fail(2)), 'failure'],
+  ])('passes on only the first answer of a shell that answers %s', async (_, answer, first) => {
+    let later: (() => void) | undefined;
+    vi.stubGlobal('cordova', { exec: (ok: () => void, fail: () => void) => (later = () => answer(ok, fail)) });
+    const success = vi.fn();
+    const failure = vi.fn();
+    nativeExec('TKPPlugin', 'downloadPdf', ['a', 'b'], success, failure);
+    later!();
+    later!();
+    await settle();
+    const [answered, silent] = first === 'success' ? [success, failure] : [failure, success];
+    expect(answered.mock.calls).toEqual([[1]]);
+    expect(silent).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -69,6 +99,49 @@ describe('native bridge inside the hybrid shell', () => {
 });
 
 describe('native bridge in a plain browser', () => {
+  it('fails every request when the app installed no stand-in', async () => {
+    setNativeFallback(undefined);
+    const { success, failure } = await request('TKPPlugin', 'appUpdate', ['']);
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledOnce();
+  });
+
+  it('keeps only the latest usage events', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    for (let i = 0; i <= MAX_KEPT_EVENTS; i++) nativeExec('TKPPlugin', 'sendEvent', [`E${i}`]);
+    const kept = recordedEvents();
+    expect(kept).toHaveLength(MAX_KEPT_EVENTS);
+    expect([kept[0], kept.at(-1)]).toEqual(['E1', `E${MAX_KEPT_EVENTS}`]);
+  });
+
+  it('gives up a download that gets no response in time, and reports the failure once', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_: string, init: RequestInit) =>
+            new Promise((_, reject) =>
+              init.signal?.addEventListener('abort', () =>
+                reject(new Error('aborted', { cause: init.signal?.reason })),
+              ),
+            ),
+        ),
+      );
+      const success = vi.fn();
+      const failure = vi.fn();
+      nativeExec('TKPPlugin', 'downloadPdf', ['https://docs.example/a.pdf', 'pi_vantora.pdf'], success, failure);
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1);
+      expect(failure).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toHaveBeenCalledOnce();
+      expect(success).not.toHaveBeenCalled();
+      expect(keptDocuments()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [false, CONNECTION_NONE],
     [true, 'wifi'],
@@ -102,7 +175,7 @@ describe('native bridge in a plain browser', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
     const address = 'https://docs.example/pi/pi_keldra.pdf';
     expect((await request('TKPPlugin', 'downloadPdf', [address, 'pi_keldra.pdf'])).success).toHaveBeenCalledOnce();
-    expect(fetchMock).toHaveBeenCalledWith(address);
+    expect(fetchMock).toHaveBeenCalledWith(address, expect.anything());
     expect(keptDocuments()).toEqual(['pi_keldra.pdf']);
     expect(globalThis.__tkpStandIn?.documents).toEqual(['pi_keldra.pdf']);
 

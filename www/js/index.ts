@@ -7,10 +7,15 @@
 import type { AlgoPage, EndoPage, TrialDetails } from './recordTypes.ts';
 import type { AppController } from './globals.d.ts';
 import { requireModules, type WidgetClass } from '../platform/index.ts';
-import { CONNECTION_NONE, connectionType, nativeExec } from '../platform/native/bridge.ts';
+import { CONNECTION_NONE, connectionType, nativeExec, setNativeFallback } from '../platform/native/bridge.ts';
 import { webView } from '../platform/webview.ts';
+import { tkpStandInExec } from './tkpStandIn.ts';
+import './widgetModules.ts';
 
 globalThis.app = null;
+
+// Outside the hybrid shell, the in-app stand-in answers for the maker's service.
+setNativeFallback(tkpStandInExec);
 
 // ---- controller (start-up and device class) ----
 

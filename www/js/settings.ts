@@ -17,7 +17,7 @@ export interface AppSettings {
 const env = import.meta.env;
 
 export const settings: AppSettings = {
-  documentServer: String(env.VELTAMO_DOCUMENT_SERVER ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  documentServer: String(env.VELTAMO_DOCUMENT_SERVER ?? '').replace(/\/+$/, ''),
   medInfoDigits: String(env.VELTAMO_MEDINFO_DIGITS ?? '1-800-555-8857'),
   medInfoLetters: String(env.VELTAMO_MEDINFO_LETTERS ?? '1-800-555-VTKP'),
   supportEmail: String(env.VELTAMO_SUPPORT_EMAIL ?? 'medinfo@tkp.example'),

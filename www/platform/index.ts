@@ -6,7 +6,7 @@
 export { Widget, type Handle, type WidgetClass, type PlacePosition } from './Widget.ts';
 export { TemplatedWidget, withFragments } from './TemplatedWidget.ts';
 export { byNode, byElementId, enclosingWidget, registerWidgetType } from './registry.ts';
-export { requireModules, ready } from './modules.ts';
+export { requireModules, ready, provideModule, provideModules, type ModuleLoader } from './modules.ts';
 export { View } from './widgets/View.ts';
 export { ScrollableView } from './widgets/ScrollableView.ts';
 export { SwapView } from './widgets/SwapView.ts';
@@ -38,7 +38,7 @@ export {
 export { platformSettings, debugLog, type PlatformSettings } from './settings.ts';
 export { parse } from './parser.ts';
 export { webView, type WebView, type SafeStorage } from './webview.ts';
-export { nativeExec, connectionType, CONNECTION_NONE } from './native/bridge.ts';
-export type { NativeSuccess, NativeFailure } from './native/bridge.ts';
+export { nativeExec, connectionType, setNativeFallback, CONNECTION_NONE } from './native/bridge.ts';
+export type { NativeSuccess, NativeFailure, NativeExec } from './native/bridge.ts';
 export { ZoomScroller, type ZoomScrollerOptions } from './zoom/ZoomScroller.ts';
 export { themeFor, loadDeviceTheme, type DeviceTheme } from './theme/deviceTheme.ts';

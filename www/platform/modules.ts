@@ -1,33 +1,28 @@
 /**
  * Modules by name and the ready report.
  *
- * A module name is a path under the web root without its ending:
- * `widgets/Master` is the default export of `www/widgets/Master.ts`.
- * Requests load asynchronously; the ready report comes once the document has
+ * A module name is a path under the web root without its ending
+ * (`widgets/Master`). The app hands the platform a loader per name; requests
+ * load asynchronously, and the ready report comes once the document has
  * loaded and every module requested so far is in and its callback has run.
  */
 
-type Loader = () => Promise<unknown>;
+/** Loads one module; resolves to the module (its default export is used when it has one). */
+export type ModuleLoader = () => Promise<unknown>;
 
-const widgetLoaders = import.meta.glob('../widgets/*.ts') as Record<string, Loader>;
-
-/** Modules given by `provideModule`, by name. */
-const providedLoaders = new Map<string, Loader>();
+const loaders = new Map<string, ModuleLoader>();
 
 let pending = 0;
 const readyCallbacks: Array<() => void> = [];
 
-/** The loader of a module name, or undefined when no such module exists. */
-function loaderFor(name: string): Loader | undefined {
-  return providedLoaders.get(name) ?? widgetLoaders[`../${name}.ts`];
+/** Makes `name` requestable; `load` resolves to the module or its export. A later call for the same name wins. */
+export function provideModule(name: string, load: ModuleLoader): void {
+  loaders.set(name, load);
 }
 
-/**
- * Makes a module that is no file under www/widgets requestable by `name`
- * (a page of its own, a test); `load` resolves to the module or its export.
- */
-export function provideModule(name: string, load: () => Promise<unknown>): void {
-  providedLoaders.set(name, load);
+/** Makes every module of a table requestable, by name. */
+export function provideModules(table: Readonly<Record<string, ModuleLoader>>): void {
+  for (const [name, load] of Object.entries(table)) provideModule(name, load);
 }
 
 /**
@@ -39,7 +34,7 @@ export function provideModule(name: string, load: () => Promise<unknown>): void 
 export function requireModules(names: readonly string[], callback?: (...modules: unknown[]) => void): void {
   pending++;
   const loads = names.map((name) => {
-    const load = loaderFor(name);
+    const load = loaders.get(name);
     if (!load) return Promise.reject(new Error(`No module "${name}"`));
     return load().then((mod) => (mod as { default?: unknown }).default ?? mod);
   });
@@ -72,9 +67,4 @@ function flushReady(): void {
     const callback = readyCallbacks.shift()!;
     callback();
   }
-}
-
-/** Whether a module name can be requested. */
-export function hasModule(name: string): boolean {
-  return loaderFor(name) !== undefined;
 }

@@ -6,7 +6,7 @@ import { debugLog } from './settings.ts';
 
 /** Persistent key-value storage that never throws. */
 export interface SafeStorage {
-  /** The stored text under `key`, or null when absent or when storage is unavailable. */
+  /** The stored text under `key`; null when absent, not a text, or when storage is unavailable. */
   getItem(key: string): string | null;
   /** Stores `value` under `key`; does nothing when storage is unavailable. */
   setItem(key: string, value: string): void;
@@ -47,7 +47,9 @@ const storage: SafeStorage = {
         warnStorage('no localStorage');
         return null;
       }
-      return store.getItem(key);
+      // A shell's storage may hand back what is not a text: that counts as absent.
+      const value: unknown = store.getItem(key);
+      return typeof value === 'string' ? value : null;
     } catch (error) {
       warnStorage(error);
       return null;

@@ -16,8 +16,13 @@ export default class Disclaimer extends TemplatedWidget {
     this.disclaimer.show();
   }
 
-  /** "Yes": hides the dialog, stores the acceptance and opens the safety dialog. */
+  /** Set by the first "Yes": a second activation before the dialog is gone does nothing. */
+  private answered = false;
+
+  /** "Yes": hides the dialog, stores the acceptance and opens the safety dialog, once. */
   hideDiscalimer(): void {
+    if (this.answered) return;
+    this.answered = true;
     this.disclaimer.hide();
     webView.storage.setItem('accepted', 'true');
     globalThis.app!.loadApp(false);

@@ -18,8 +18,13 @@ export default class SafetyInstruction extends TemplatedWidget {
     this.disclaimer.show();
   }
 
-  /** The close button: opens the main screen; the dialog then closes itself. */
+  /** Set by the first close: a second activation before the dialog is gone does nothing. */
+  private closed = false;
+
+  /** The close button: opens the main screen, once; the dialog then closes itself. */
   closeBtn(): void {
+    if (this.closed) return;
+    this.closed = true;
     globalThis.app!.loadApp(true);
   }
 }

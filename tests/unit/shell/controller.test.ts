@@ -2,11 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { webView } from '../../../www/platform/webview.ts';
 import { mountPage } from './harness.ts';
 
-vi.mock('../../../www/platform/native/bridge.ts', () => ({
-  CONNECTION_NONE: 'none',
-  connectionType: vi.fn(() => 'wifi'),
-  nativeExec: vi.fn(),
-}));
+vi.mock('../../../www/platform/native/bridge.ts', () => import('../nativeBridgeMock.ts'));
 const bridge = await import('../../../www/platform/native/bridge.ts');
 await import('../../../www/js/index.ts');
 await vi.waitFor(() => expect(globalThis.app).not.toBeNull());
@@ -59,6 +55,14 @@ describe('start-up and the terms gate', () => {
     expect(document.getElementById('rootVantoContainer')!.children).toHaveLength(1);
   });
 
+  it.each([1, {}, undefined])('a stored value that is not a text (%j) counts as absent: the terms show', (value) => {
+    vi.spyOn(Storage.prototype, 'getItem').mockReturnValue(value as unknown as string);
+    app.showUI();
+    vi.mocked(Storage.prototype.getItem).mockRestore();
+    expect(dialogs().terms).toHaveLength(1);
+    expect(dialogs().safety).toHaveLength(0);
+  });
+
   it('"No" only turns the text bold; "Yes" hides the dialog, stores the key and opens the safety dialog', () => {
     app.showUI();
     const terms = document.querySelector<HTMLElement>('.termsDialog')!;
@@ -72,6 +76,18 @@ describe('start-up and the terms gate', () => {
     expect(terms.style.display).toBe('none');
     expect(localStorage.getItem('accepted')).toBe('true');
     expect(dialogs().safety).toHaveLength(1);
+  });
+
+  it('each dialog acts once on its closing button, even when it is activated twice in one go', () => {
+    app.showUI();
+    const yes = document.querySelector<HTMLElement>('.termsDialog button')!;
+    yes.click();
+    yes.click();
+    expect(dialogs().safety).toHaveLength(1);
+    const close = document.querySelector<HTMLElement>('.disclaimerDialog .pf-dialog-close')!;
+    close.click();
+    close.click();
+    expect(document.querySelectorAll('#header')).toHaveLength(1);
   });
 
   it('a storage that throws does not stop the app: terms show and "Yes" still leads on', () => {

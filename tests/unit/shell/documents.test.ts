@@ -3,11 +3,7 @@ import { webView } from '../../../www/platform/webview.ts';
 import { settings } from '../../../www/js/settings.ts';
 import { buildMaster } from './harness.ts';
 
-vi.mock('../../../www/platform/native/bridge.ts', () => ({
-  CONNECTION_NONE: 'none',
-  connectionType: vi.fn(() => 'wifi'),
-  nativeExec: vi.fn(),
-}));
+vi.mock('../../../www/platform/native/bridge.ts', () => import('../nativeBridgeMock.ts'));
 const bridge = await import('../../../www/platform/native/bridge.ts');
 const nativeExec = vi.mocked(bridge.nativeExec);
 

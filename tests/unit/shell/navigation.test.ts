@@ -2,11 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildMaster, duplicateIds } from './harness.ts';
 import { finishRunningTransition } from '../../../www/platform/index.ts';
 
-vi.mock('../../../www/platform/native/bridge.ts', () => ({
-  CONNECTION_NONE: 'none',
-  connectionType: vi.fn(() => 'wifi'),
-  nativeExec: vi.fn(),
-}));
+vi.mock('../../../www/platform/native/bridge.ts', () => import('../nativeBridgeMock.ts'));
 const bridge = await import('../../../www/platform/native/bridge.ts');
 const nativeExec = vi.mocked(bridge.nativeExec);
 

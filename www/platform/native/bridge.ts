@@ -1,14 +1,24 @@
 /**
  * The native bridge: requests to native services and the network state.
- * Inside the hybrid-app shell requests go through the shell's own bridge;
- * in a plain browser they go to the in-app stand-in of the maker's service.
+ * Inside the hybrid-app shell requests go through the shell's own bridge
+ * (its global `cordova`, looked up at every request, so the shell's script
+ * may load after this one); in a plain browser they go to the fallback the
+ * app installs, if any.
  */
-import { tkpStandInExec } from './tkpStandIn.ts';
 
 /** Receives a native service's answer. */
 export type NativeSuccess = (result?: unknown) => void;
 /** Receives a native service's failure. */
 export type NativeFailure = (error?: unknown) => void;
+
+/** Runs one native request; the shape of the fallback the app may install. */
+export type NativeExec = (
+  service: string,
+  action: string,
+  args: readonly string[],
+  success: NativeSuccess,
+  failure: NativeFailure,
+) => void;
 
 /** The connection type that means offline. */
 export const CONNECTION_NONE = 'none';
@@ -25,24 +35,47 @@ interface ShellNavigator {
   readonly connection?: { readonly type?: unknown };
 }
 
+let fallback: NativeExec | undefined;
+
+/**
+ * Installs what answers native requests when the page runs outside a shell
+ * (no global `cordova`); without one such requests fail.
+ */
+export function setNativeFallback(exec: NativeExec | undefined): void {
+  fallback = exec;
+}
+
 /** The shell's bridge object, or undefined in a plain browser. */
 function shell(): ShellBridge | undefined {
   const found = (globalThis as { cordova?: ShellBridge | null }).cordova;
   return found ?? undefined;
 }
 
-/** Wraps a callback so that it runs asynchronously, after the request has returned. */
-function later(callback: ((value?: unknown) => void) | undefined): (value?: unknown) => void {
-  return (value?: unknown) => {
-    if (callback) queueMicrotask(() => callback(value));
-  };
+/**
+ * The two callbacks of one request, made asynchronous (they run after the
+ * request has returned) and answering at most once between them: a shell
+ * that calls back twice, or both ways, reaches the caller only the first time.
+ */
+function answerOnce(
+  success: NativeSuccess | undefined,
+  failure: NativeFailure | undefined,
+): readonly [NativeSuccess, NativeFailure] {
+  let answered = false;
+  const once =
+    (callback: ((value?: unknown) => void) | undefined) =>
+    (value?: unknown): void => {
+      if (answered) return;
+      answered = true;
+      if (callback) queueMicrotask(() => callback(value));
+    };
+  return [once(success), once(failure)];
 }
 
 /**
  * Sends `action` with `args` to the native `service`. Returns at once and
- * never throws; the answer comes later, asynchronously, through `success`
- * or `failure` (either may be absent). A missing or broken bridge is
- * reported through `failure`.
+ * never throws; the answer comes later, asynchronously and at most once,
+ * through `success` or `failure` (either may be absent). A missing or broken
+ * bridge is reported through `failure`.
  */
 export function nativeExec(
   service: string,
@@ -51,12 +84,12 @@ export function nativeExec(
   success?: NativeSuccess,
   failure?: NativeFailure,
 ): void {
-  const onSuccess = later(success);
-  const onFailure = later(failure);
+  const [onSuccess, onFailure] = answerOnce(success, failure);
   try {
     const bridge = shell();
     if (!bridge) {
-      tkpStandInExec(service, action, [...args], onSuccess, onFailure);
+      if (fallback) fallback(service, action, [...args], onSuccess, onFailure);
+      else onFailure(new Error('No native bridge'));
       return;
     }
     if (typeof bridge.exec !== 'function') {

@@ -4,8 +4,6 @@
  * that the app's own sheet, linked earlier in the page, comes after it and
  * wins at equal selector weight.
  */
-import iosThemeUrl from './ios.css?url';
-import androidThemeUrl from './android.css?url';
 import { webView } from '../webview.ts';
 
 /** The device themes the platform ships. */
@@ -14,7 +12,11 @@ export type DeviceTheme = 'ios' | 'android';
 /** Marks the link element of the device theme, so loading twice keeps one. */
 export const THEME_ATTRIBUTE = 'data-pf-theme';
 
-const themeUrls: Readonly<Record<DeviceTheme, string>> = { ios: iosThemeUrl, android: androidThemeUrl };
+/** Where the built web root keeps the theme sheets, relative to the page. */
+const themeUrls: Readonly<Record<DeviceTheme, string>> = {
+  ios: 'platform/theme/ios.css',
+  android: 'platform/theme/android.css',
+};
 
 /** The theme for a user-agent text: iOS for iPhone, iPad and iPod, Android otherwise. */
 export function themeFor(userAgent: string): DeviceTheme {

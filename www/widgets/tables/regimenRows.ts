@@ -79,9 +79,8 @@ export interface SideLabelParts {
  */
 export function applySideLabel(table: HTMLTableElement, parts: SideLabelParts, sidebar: string): void {
   if (sidebar === '') return;
-  // The whole style attribute is written: the cell has no other inline style,
-  // and DOM implementations that do not know table display values keep it too.
-  parts.cell.setAttribute('style', 'display: table-cell');
+  // Through the style object: a strict content policy refuses style attributes set by code.
+  parts.cell.style.display = 'table-cell';
   setMarkup(parts.text, sidebar);
   table.classList.replace('tableStyle', 'tableStyleWithBar');
 }

@@ -4,7 +4,7 @@
  * keeps usage events in memory, downloads documents into memory and opens
  * them in the browser's own viewer.
  */
-import type { NativeFailure, NativeSuccess } from './bridge.ts';
+import type { NativeExec, NativeSuccess } from '../platform/native/bridge.ts';
 
 /** The service name the stand-in answers to. */
 export const TKP_SERVICE = 'TKPPlugin';
@@ -21,6 +21,11 @@ declare global {
   /** The stand-in's state, exposed for browser tests. */
   var __tkpStandIn: TkpStandInState | undefined;
 }
+
+/** The stand-in keeps only the latest usage events, as a bounded log. */
+export const MAX_KEPT_EVENTS = 500;
+/** A download that has not finished after this long gives up, as a native downloader would. */
+export const DOWNLOAD_TIMEOUT_MS = 60_000;
 
 const events: string[] = [];
 /** Downloaded documents by local file name. */
@@ -62,24 +67,18 @@ globalThis.__tkpStandIn = {
  * goes to `success` or `failure`, which may be called synchronously (the
  * bridge makes every answer asynchronous).
  */
-export function tkpStandInExec(
-  service: string,
-  action: string,
-  args: readonly string[],
-  success?: NativeSuccess,
-  failure?: NativeFailure,
-): void {
-  const fail = (message: string): void => failure?.(new Error(message));
+export const tkpStandInExec: NativeExec = (service, action, args, success, failure) => {
+  const fail = (message: string): void => failure(new Error(message));
   try {
     if (service !== TKP_SERVICE) return fail(`Unknown native service "${service}"`);
     switch (action) {
       case 'appUpdate':
-        return success?.();
+        return success();
       case 'sendEvent':
         return sendEvent(String(args[0] ?? ''), success);
       case 'downloadPdf':
         downloadPdf(String(args[0] ?? ''), String(args[1] ?? ''), success, fail).catch((error: unknown) =>
-          failure?.(error),
+          failure(error),
         );
         return;
       case 'invokePdf':
@@ -88,12 +87,13 @@ export function tkpStandInExec(
         return fail(`Unknown action "${action}" of ${TKP_SERVICE}`);
     }
   } catch (error) {
-    failure?.(error);
+    failure(error);
   }
-}
+};
 
 function sendEvent(title: string, success?: NativeSuccess): void {
   events.push(title);
+  if (events.length > MAX_KEPT_EVENTS) events.splice(0, events.length - MAX_KEPT_EVENTS);
   // Where usage events go in a plain browser: the console, at debug level.
   console.debug(`${TKP_SERVICE} usage event:`, title);
   success?.();
@@ -118,8 +118,10 @@ async function downloadPdf(
   if (!isWebAddress(address)) return fail(`Not a web address: "${address}"`);
   if (fileName === '') return fail('No local file name');
   let blob: Blob;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error('no response in time')), DOWNLOAD_TIMEOUT_MS);
   try {
-    const response = await fetch(address);
+    const response = await fetch(address, { signal: abort.signal });
     if (!response.ok) return fail(`Download failed: HTTP ${response.status}`);
     const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (type !== PDF_TYPE) return fail(`Not a PDF document: "${type}"`);
@@ -128,6 +130,8 @@ async function downloadPdf(
     blob = new Blob([await response.blob()], { type: PDF_TYPE });
   } catch (error) {
     return fail(`Download failed: ${String(error)}`);
+  } finally {
+    clearTimeout(timer);
   }
   const oldUrl = objectUrls.get(fileName);
   if (oldUrl) URL.revokeObjectURL(oldUrl);
