@@ -265,6 +265,8 @@ interface TabCase {
   /** The whole `headings` list, with the caption given as a pattern. */
   headings: (string | RegExp)[];
   treatment: RegExp;
+  /** Rows whose recommendation is "-": nothing to do under that category. */
+  nothingToDo: number[];
   followups: [number, number];
   followup: RegExp;
 }
@@ -276,6 +278,7 @@ const tabCases: TabCase[] = [
     tabName: 'Asymptomatic</br>TSH Elevations',
     headings: [CAPTION],
     treatment: /^<b>[^<]+<\/b>$/,
+    nothingToDo: [2, 3, 5],
     followups: [1, 1],
     followup: /^<b>[^<]+<\/b>$/,
   },
@@ -287,6 +290,7 @@ const tabCases: TabCase[] = [
         `(<br>|</br>)<u>[^<]+</u>:${LI}(<li><b>[^<]+</b></li>)+</ul>`.repeat(3) +
         '$',
     ),
+    nothingToDo: [5],
     followups: [1, 2],
     followup: new RegExp(`^(<b>[^<]+</b>${LI}(<li>[^<]+</li>)+</ul>){2}$`),
   },
@@ -294,6 +298,7 @@ const tabCases: TabCase[] = [
     tabName: 'Suspicion of</br>Adrenal Crisis &nbsp;',
     headings: [CAPTION, ''],
     treatment: new RegExp(`^${LI}<li><b>[^<]+</b></li></ul>$`),
+    nothingToDo: [],
     followups: [1, 1],
     followup: new RegExp(`^<b>[^<]+</b>${LI}<li>[^<]*<i>Symptomatic Endocrinopathy</i>[^<]*</li></ul>$`),
   },
@@ -301,6 +306,7 @@ const tabCases: TabCase[] = [
     tabName: 'Type 1</br>Diabetes Mellitus',
     headings: ['', ''],
     treatment: /^[^<]+\.(<br>|<\/br>)[^<]+\.$/,
+    nothingToDo: [3, 5],
     followups: [1, 1],
     followup: /^[^<]+\.$/,
   },
@@ -327,6 +333,7 @@ describe('endoData management tabs', () => {
       expect(tab.rowData.map((row) => row[0])).toEqual(CATEGORIES);
       expect(tab.rowData.every((row) => row.length === 2 && row[1] !== '')).toBe(true);
       expect(tab.rowData[0][1]).toMatch(c.treatment);
+      expect(tab.rowData.flatMap(([, text], r) => (text === '-' ? [r] : []))).toEqual(c.nothingToDo);
     }
     expect([tablet.followup.length, phoneTab.followup.length]).toEqual(c.followups);
     expect(tablet.followup.map(([t]) => t).join('')).toMatch(c.followup);
