@@ -332,6 +332,33 @@ describe.each(topicCases)('$name', (c) => {
   });
 });
 
+describe('pulmoData introduction', () => {
+  it('gives the fatal cases in its last two bullets, true to the Grade 5 counts of its table', () => {
+    const { text, algo_Ap } = globalThis.pulmoData;
+    const [onset, monitor, fatal, noneFatal] = text;
+    expect([onset, monitor].some((row) => /fatal|died/i.test(row.join(' ')))).toBe(false);
+    expect(fatal[0]).toMatch(/fatal/i);
+    expect(noneFatal[0]).toMatch(/fatal/i);
+    const [trials, , , , grades] = algo_Ap[0].rowData;
+    const studies = trials.slice(1).map((trial, k) => ({
+      trial: trial.replace(/<sup>.*?<\/sup>/g, ''),
+      deaths: /Grade 5: (\d+)\/(\d+)/.exec(grades[k + 1]),
+    }));
+    // One sub-bullet per study with deaths: "n of N patients (p%) in MorVane <trial>".
+    expect(
+      fatal.slice(1).map((sub) => /(\d+) of (\d+) patients \((\d+\.\d)%\) in MorVane (.+)$/.exec(sub)?.slice(1)),
+    ).toEqual(
+      studies.flatMap(({ trial, deaths }) =>
+        deaths ? [[deaths[1], deaths[2], pct(+deaths[1], +deaths[2]), trial]] : [],
+      ),
+    );
+    // The other bullet names the studies without a death.
+    const withoutDeaths = studies.filter((s) => !s.deaths).map((s) => s.trial);
+    expect(withoutDeaths.length).toBeGreaterThan(0);
+    for (const trial of withoutDeaths) expect(noneFatal[0]).toContain(`MorVane ${trial}`);
+  });
+});
+
 describe('markup of the six topic records', () => {
   const all = topicCases.flatMap((c) => texts(topic(c.name)));
 

@@ -609,7 +609,7 @@ globalThis.pulmoData = {
       'VANTORA alone: 2 of 264 patients (0.8%) in MorVane 057',
       'VANTORA + KELDRA (keldrimab) Regimen: 1 of 414 patients (0.2%) in MorVane 069 + 067',
     ],
-    ['Pneumonitis can worsen quickly; evaluate new respiratory symptoms without delay.'],
+    ['No fatal pneumonitis occurred with VANTORA alone in MorVane 025.'],
   ],
   tableHeading: 'Frequency and Onset of Immune-Mediated Pneumonitis Across Clinical Studies<sup>1</sup>',
   algo_Ap: [
