@@ -16,6 +16,7 @@ import {
   VANTORA_BR,
   count,
   noteMarks,
+  onsetCell,
   pairs,
   texts,
   usedMarks,
@@ -108,8 +109,6 @@ const rowLabels = (allLabel: string): string[] => [
 const ALL_VALUE = /^\d+\/\d+<sup>[^<]+<\/sup><\/br>\(\d+\.\d%\)$/;
 const GRADE_2 = /^(\d+\/\d+|-)$/;
 const GRADE_3_5 = /^(Grade [345]: \d+\/\d+(<\/br>Grade [345]: \d+\/\d+)?|-)$/;
-const MEDIAN_RANGE = /^\d+(\.\d+)?<\/br>\(.+\)$/;
-const TWO_VALUES = /^\d+(\.\d+)?, \d+(\.\d+)?$/;
 
 describe('endoData labels', () => {
   it('carries its own labels, an empty note line and the unused fields', () => {
@@ -150,8 +149,7 @@ describe.each(conditions)('endoData $name tables', (c) => {
     c.studies.slice(1).forEach((study, j) => {
       const v = median[j + 1];
       // One renal-cell cell gives the two single onset times instead of a range.
-      if (c.name === 'hypophysitis' && study === 3) expect(v).toMatch(TWO_VALUES);
-      else expect(v).toMatch(MEDIAN_RANGE);
+      expect(onsetCell(v)?.form, v).toBe(c.name === 'hypophysitis' && study === 3 ? 'two values' : 'range');
     });
   });
 
