@@ -377,4 +377,13 @@ describe('earlier revision of the start-up script', () => {
       }
     }
   });
+
+  it('leaves the last recommendation of its type 1 diabetes tab empty, on tablets and phones', () => {
+    // The current tab says "-" there.
+    const endo = oldRecords.endoData as { [key: string]: { rowData: string[][] }[] };
+    expect([endo['endoCompTab'][3], endo['endoCompTabPhone2'][1]].map((t) => t.rowData.at(-1))).toEqual([
+      ['<b>IV Fluids</b>', ''],
+      ['<b>IV Fluids</b>', ''],
+    ]);
+  });
 });

@@ -16,6 +16,7 @@ import {
   VANTORA_BR,
   count,
   noteMarks,
+  onsetCell,
   pairs,
   texts,
   usedMarks,
@@ -108,8 +109,6 @@ const rowLabels = (allLabel: string): string[] => [
 const ALL_VALUE = /^\d+\/\d+<sup>[^<]+<\/sup><\/br>\(\d+\.\d%\)$/;
 const GRADE_2 = /^(\d+\/\d+|-)$/;
 const GRADE_3_5 = /^(Grade [345]: \d+\/\d+(<\/br>Grade [345]: \d+\/\d+)?|-)$/;
-const MEDIAN_RANGE = /^\d+(\.\d+)?<\/br>\(.+\)$/;
-const TWO_VALUES = /^\d+(\.\d+)?, \d+(\.\d+)?$/;
 
 describe('endoData labels', () => {
   it('carries its own labels, an empty note line and the unused fields', () => {
@@ -150,8 +149,7 @@ describe.each(conditions)('endoData $name tables', (c) => {
     c.studies.slice(1).forEach((study, j) => {
       const v = median[j + 1];
       // One renal-cell cell gives the two single onset times instead of a range.
-      if (c.name === 'hypophysitis' && study === 3) expect(v).toMatch(TWO_VALUES);
-      else expect(v).toMatch(MEDIAN_RANGE);
+      expect(onsetCell(v)?.form, v).toBe(c.name === 'hypophysitis' && study === 3 ? 'two values' : 'range');
     });
   });
 
@@ -265,6 +263,8 @@ interface TabCase {
   /** The whole `headings` list, with the caption given as a pattern. */
   headings: (string | RegExp)[];
   treatment: RegExp;
+  /** Rows whose recommendation is "-": nothing to do under that category. */
+  nothingToDo: number[];
   followups: [number, number];
   followup: RegExp;
 }
@@ -276,6 +276,7 @@ const tabCases: TabCase[] = [
     tabName: 'Asymptomatic</br>TSH Elevations',
     headings: [CAPTION],
     treatment: /^<b>[^<]+<\/b>$/,
+    nothingToDo: [2, 3, 5],
     followups: [1, 1],
     followup: /^<b>[^<]+<\/b>$/,
   },
@@ -287,6 +288,7 @@ const tabCases: TabCase[] = [
         `(<br>|</br>)<u>[^<]+</u>:${LI}(<li><b>[^<]+</b></li>)+</ul>`.repeat(3) +
         '$',
     ),
+    nothingToDo: [5],
     followups: [1, 2],
     followup: new RegExp(`^(<b>[^<]+</b>${LI}(<li>[^<]+</li>)+</ul>){2}$`),
   },
@@ -294,6 +296,7 @@ const tabCases: TabCase[] = [
     tabName: 'Suspicion of</br>Adrenal Crisis &nbsp;',
     headings: [CAPTION, ''],
     treatment: new RegExp(`^${LI}<li><b>[^<]+</b></li></ul>$`),
+    nothingToDo: [],
     followups: [1, 1],
     followup: new RegExp(`^<b>[^<]+</b>${LI}<li>[^<]*<i>Symptomatic Endocrinopathy</i>[^<]*</li></ul>$`),
   },
@@ -301,6 +304,7 @@ const tabCases: TabCase[] = [
     tabName: 'Type 1</br>Diabetes Mellitus',
     headings: ['', ''],
     treatment: /^[^<]+\.(<br>|<\/br>)[^<]+\.$/,
+    nothingToDo: [3, 5],
     followups: [1, 1],
     followup: /^[^<]+\.$/,
   },
@@ -327,6 +331,7 @@ describe('endoData management tabs', () => {
       expect(tab.rowData.map((row) => row[0])).toEqual(CATEGORIES);
       expect(tab.rowData.every((row) => row.length === 2 && row[1] !== '')).toBe(true);
       expect(tab.rowData[0][1]).toMatch(c.treatment);
+      expect(tab.rowData.flatMap(([, text], r) => (text === '-' ? [r] : []))).toEqual(c.nothingToDo);
     }
     expect([tablet.followup.length, phoneTab.followup.length]).toEqual(c.followups);
     expect(tablet.followup.map(([t]) => t).join('')).toMatch(c.followup);

@@ -40,3 +40,27 @@ export const pct = (n: number, d: number): string => (Math.round((n / d) * 1000)
 /** Every n/N count of a cell, in order. */
 export const pairs = (cell: string): [number, number][] =>
   [...cell.matchAll(/(\d+)\/(\d+)/g)].map((m) => [+m[1], +m[2]]);
+
+/** A time in months as the onset rows write it: one decimal and no unit, the row label giving it. */
+const MONTHS = String.raw`(\d+\.\d)`;
+
+/**
+ * The forms of a "Median time to onset" cell: the median, a line break and
+ * the range in parentheses (a phone page may set blanks around the dash); the
+ * median alone; or two single onset times separated by a comma.
+ */
+const ONSET_FORMS = {
+  range: new RegExp(`^${MONTHS}(?:<br>|</br>)\\(${MONTHS}(?:-| - )${MONTHS}\\)$`),
+  median: new RegExp(`^${MONTHS}$`),
+  'two values': new RegExp(`^${MONTHS}, ${MONTHS}$`),
+};
+export type OnsetForm = keyof typeof ONSET_FORMS;
+
+/** The form of an onset cell with its figures in months, in order; null for a cell of no known form. */
+export function onsetCell(cell: string): { form: OnsetForm; months: number[] } | null {
+  for (const [form, pattern] of Object.entries(ONSET_FORMS) as [OnsetForm, RegExp][]) {
+    const m = pattern.exec(cell);
+    if (m) return { form, months: m.slice(1).map(Number) };
+  }
+  return null;
+}

@@ -16,7 +16,9 @@ import {
   VANTORA_BR,
   count,
   noteMarks,
+  onsetCell,
   pairs,
+  type OnsetForm,
   pct,
   texts,
   usedMarks,
@@ -332,6 +334,33 @@ describe.each(topicCases)('$name', (c) => {
   });
 });
 
+describe('pulmoData introduction', () => {
+  it('gives the fatal cases in its last two bullets, true to the Grade 5 counts of its table', () => {
+    const { text, algo_Ap } = globalThis.pulmoData;
+    const [onset, monitor, fatal, noneFatal] = text;
+    expect([onset, monitor].some((row) => /fatal|died/i.test(row.join(' ')))).toBe(false);
+    expect(fatal[0]).toMatch(/fatal/i);
+    expect(noneFatal[0]).toMatch(/fatal/i);
+    const [trials, , , , grades] = algo_Ap[0].rowData;
+    const studies = trials.slice(1).map((trial, k) => ({
+      trial: trial.replace(/<sup>.*?<\/sup>/g, ''),
+      deaths: /Grade 5: (\d+)\/(\d+)/.exec(grades[k + 1]),
+    }));
+    // One sub-bullet per study with deaths: "n of N patients (p%) in MorVane <trial>".
+    expect(
+      fatal.slice(1).map((sub) => /(\d+) of (\d+) patients \((\d+\.\d)%\) in MorVane (.+)$/.exec(sub)?.slice(1)),
+    ).toEqual(
+      studies.flatMap(({ trial, deaths }) =>
+        deaths ? [[deaths[1], deaths[2], pct(+deaths[1], +deaths[2]), trial]] : [],
+      ),
+    );
+    // The other bullet names the studies without a death.
+    const withoutDeaths = studies.filter((s) => !s.deaths).map((s) => s.trial);
+    expect(withoutDeaths.length).toBeGreaterThan(0);
+    for (const trial of withoutDeaths) expect(noneFatal[0]).toContain(`MorVane ${trial}`);
+  });
+});
+
 describe('markup of the six topic records', () => {
   const all = topicCases.flatMap((c) => texts(topic(c.name)));
 
@@ -353,30 +382,43 @@ describe('markup of the six topic records', () => {
 // ---- every regimen table: shape and figures ----
 
 const endo = globalThis.endoData;
-const regimenTables: [string, RegimenTable, 'tablet' | 'phone'][] = [
-  ...topicCases.flatMap((c): [string, RegimenTable, 'tablet' | 'phone'][] => [
-    [`${c.name} tablet`, topic(c.name).algo_Ap[0], 'tablet'],
-    ...topic(c.name).algo_Ap_Phone.map((t, k): [string, RegimenTable, 'phone'] => [
+type Form = 'tablet' | 'phone';
+/** Every regimen table: [title, table, form, group]; the tablet table and phone pages of one condition share a group. */
+const regimenTables: [string, RegimenTable, Form, string][] = [
+  ...topicCases.flatMap((c): [string, RegimenTable, Form, string][] => [
+    [`${c.name} tablet`, topic(c.name).algo_Ap[0], 'tablet', c.name],
+    ...topic(c.name).algo_Ap_Phone.map((t, k): [string, RegimenTable, Form, string] => [
       `${c.name} page ${k + 1}`,
       t,
       'phone',
+      c.name,
     ]),
   ]),
-  ...[...endo.endo_Ap, ...endo.endo_Ap_two].map((t, i): [string, RegimenTable, 'tablet'] => [
+  ...[...endo.endo_Ap, ...endo.endo_Ap_two].map((t, i): [string, RegimenTable, Form, string] => [
     `endoData table ${i + 1}`,
     t,
     'tablet',
+    `endoData ${i + 1}`,
   ]),
   ...[...endo.endo_Ap_Phone, ...endo.endo_Ap_two_Phone].flatMap((set, i) =>
-    set.map((t, k): [string, RegimenTable, 'phone'] => [`endoData set ${i + 1} page ${k + 1}`, t, 'phone']),
+    set.map((t, k): [string, RegimenTable, Form, string] => [
+      `endoData set ${i + 1} page ${k + 1}`,
+      t,
+      'phone',
+      `endoData ${i + 1}`,
+    ]),
   ),
 ];
 
-const DAYS: Record<string, number> = { day: 1, week: 7, month: 30.4 };
-/** An amount of time in days; a bare number takes the given unit. */
-const days = (n: string, unit: string | undefined, fallback: string): number => +n * DAYS[unit ?? fallback];
+/** Onset cells without a range, by group and study number; every other onset cell gives one. */
+const ONSET_WITHOUT_RANGE: Record<string, OnsetForm> = {
+  // Nephritis in the lung-cancer study: the median alone.
+  'renalData 1': 'median',
+  // Hypophysitis in the renal-cell study: two single onset times.
+  'endoData 1 3': 'two values',
+};
 
-describe.each(regimenTables)('%s', (_name, table, form) => {
+describe.each(regimenTables)('%s', (_name, table, form, group) => {
   const width = table.headings.length;
   const studyNumbers = table.headerCSS.map((cls) => Number(/(\d)$/.exec(cls)?.[1]));
 
@@ -429,16 +471,20 @@ describe.each(regimenTables)('%s', (_name, table, form) => {
       } else {
         expect(graded).toEqual([]);
       }
+    }
+  });
 
-      // A median lies within its range.
-      const cell = row(/^Median time to onset/)![j];
-      const median = /^(\d+(?:\.\d+)?)\s*(day|week|month)?/.exec(cell);
-      const range = /\((\d+(?:\.\d+)?)\s*(day|week|month)?s?\s*-\s*(\d+(?:\.\d+)?)\s*(day|week|month)?s?\)/.exec(cell);
-      if (median && range) {
-        const highUnit = range[4] ?? 'month';
-        const value = days(median[1], median[2], 'month');
-        expect(value, cell).toBeGreaterThanOrEqual(days(range[1], range[2], highUnit));
-        expect(value, cell).toBeLessThanOrEqual(days(range[3], range[4], 'month'));
+  it('gives every onset time in months, the unit of its row label, each median within its range', () => {
+    const onsetRow = table.rowData.find((r) => r[0] === MEDIAN);
+    expect(onsetRow, 'onset row').toBeDefined();
+    for (let j = 1; j < width; j++) {
+      const cell = onsetRow?.[j] ?? '';
+      const onset = onsetCell(cell);
+      expect(onset?.form, `onset "${cell}"`).toBe(ONSET_WITHOUT_RANGE[`${group} ${studyNumbers[j]}`] ?? 'range');
+      if (onset?.form === 'range') {
+        const [median, low, high] = onset.months;
+        expect(low, cell).toBeLessThanOrEqual(median);
+        expect(median, cell).toBeLessThanOrEqual(high);
       }
     }
   });
