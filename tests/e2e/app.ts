@@ -13,6 +13,56 @@ export const devices = [
   ['tablet', tabletContext],
 ] as const;
 
+/** The menu's screen entries: label (its start), view, header title, usage event. */
+export const MENU_SCREENS: ReadonlyArray<readonly [string, string, string, string]> = [
+  ['VANTORA (vantorimab) Indications', 'indiView', 'VANTORA indications', 'Indications'],
+  [
+    'Immune-Mediated Pneumonitis',
+    'pneuView',
+    'Immune-Mediated Pneumonitis and Pulmonary Adverse Reactions',
+    'Pneumonitis and Pulmonary Adverse Reactions',
+  ],
+  [
+    'Immune-Mediated Colitis',
+    'coliView',
+    'Immune-Mediated Colitis and Gastrointestinal Adverse Reactions',
+    'Colitis and Gastrointestinal Adverse Reactions',
+  ],
+  [
+    'Immune-Mediated Hepatitis',
+    'hepaView',
+    'Immune-Mediated Hepatitis and Hepatic Adverse Reactions',
+    'Hepatitis and Hepatic Adverse Reactions',
+  ],
+  [
+    'Immune-Mediated Endocrinopathies',
+    'endoView',
+    'Immune-Mediated Endocrinopathies and Endocrinopathies Adverse Reactions',
+    'Endocrinopathies and Endocrinopathies Adverse Reactions',
+  ],
+  [
+    'Immune-Mediated Nephritis',
+    'renalView',
+    'Immune-Mediated Nephritis and Renal Dysfunction Adverse Reactions',
+    'Nephritis and Renal Dysfunction Adverse Reactions',
+  ],
+  [
+    'Immune-Mediated Rash',
+    'skinView',
+    'Immune-Mediated Rash and Skin-Related Adverse Reactions',
+    'Rash and Skin-Related Adverse Reactions',
+  ],
+  [
+    'Immune-Mediated Encephalitis',
+    'neuroView',
+    'Immune-Mediated Encephalitis and Neurological-Related Adverse Reactions',
+    'Encephalitis and Neurological-Related Adverse Reactions',
+  ],
+  ['Dose Modification', 'doseView', 'Dose Modification', 'Dose Modification'],
+  ['Trial Details', 'studyView', 'Trial Details', 'Trial Details'],
+  ['References', 'refView', 'References', 'References'],
+];
+
 /** The link at the end of the topic, endocrine and dose screens. */
 export const SAFETY_LINK = 'Tap here to review additional Important Safety Information';
 
@@ -50,11 +100,15 @@ export function withMainScreen(browser: Browser, open: OpenContext, run: (page: 
   return withContext(browser, open, async (context) => run(await openMainScreen(context)));
 }
 
-/** Opens the app; with `accepted`, the terms were accepted on an earlier start. */
-export async function openApp(context: BrowserContext, accepted: boolean): Promise<Page> {
+/** Opens the app (at `url`, the served build by default); with `accepted`, the terms were accepted on an earlier start. */
+export async function openApp(
+  context: BrowserContext,
+  accepted: boolean,
+  url: string = inject('appURL'),
+): Promise<Page> {
   if (accepted) await context.addInitScript(() => localStorage.setItem('accepted', 'true'));
   const page = await context.newPage();
-  await page.goto(inject('appURL'));
+  await page.goto(url);
   return page;
 }
 

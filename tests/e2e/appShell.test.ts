@@ -1,59 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot } from './browser.ts';
-import { devices, openApp, openMainScreen, shownViewId, usageEvents, useBrowser, withContext } from './app.ts';
+import {
+  MENU_SCREENS,
+  devices,
+  openApp,
+  openMainScreen,
+  shownViewId,
+  usageEvents,
+  useBrowser,
+  withContext,
+} from './app.ts';
 
 const browser = useBrowser();
-
-// menu entry label (start), view, header title
-const menu: ReadonlyArray<readonly [string, string, string, string]> = [
-  ['VANTORA (vantorimab) Indications', 'indiView', 'VANTORA indications', 'Indications'],
-  [
-    'Immune-Mediated Pneumonitis',
-    'pneuView',
-    'Immune-Mediated Pneumonitis and Pulmonary Adverse Reactions',
-    'Pneumonitis and Pulmonary Adverse Reactions',
-  ],
-  [
-    'Immune-Mediated Colitis',
-    'coliView',
-    'Immune-Mediated Colitis and Gastrointestinal Adverse Reactions',
-    'Colitis and Gastrointestinal Adverse Reactions',
-  ],
-  [
-    'Immune-Mediated Hepatitis',
-    'hepaView',
-    'Immune-Mediated Hepatitis and Hepatic Adverse Reactions',
-    'Hepatitis and Hepatic Adverse Reactions',
-  ],
-  [
-    'Immune-Mediated Endocrinopathies',
-    'endoView',
-    'Immune-Mediated Endocrinopathies and Endocrinopathies Adverse Reactions',
-    'Endocrinopathies and Endocrinopathies Adverse Reactions',
-  ],
-  [
-    'Immune-Mediated Nephritis',
-    'renalView',
-    'Immune-Mediated Nephritis and Renal Dysfunction Adverse Reactions',
-    'Nephritis and Renal Dysfunction Adverse Reactions',
-  ],
-  [
-    'Immune-Mediated Rash',
-    'skinView',
-    'Immune-Mediated Rash and Skin-Related Adverse Reactions',
-    'Rash and Skin-Related Adverse Reactions',
-  ],
-  [
-    'Immune-Mediated Encephalitis',
-    'neuroView',
-    'Immune-Mediated Encephalitis and Neurological-Related Adverse Reactions',
-    'Encephalitis and Neurological-Related Adverse Reactions',
-  ],
-  ['Dose Modification', 'doseView', 'Dose Modification', 'Dose Modification'],
-  ['Trial Details', 'studyView', 'Trial Details', 'Trial Details'],
-  ['References', 'refView', 'References', 'References'],
-];
 
 const headerText = (page: Page) => page.locator('#header .h_mid').evaluate((el) => el.innerHTML);
 const menuEntry = (page: Page, label: string) => page.locator('#menuList .pf-list-item', { hasText: label }).first();
@@ -95,7 +54,7 @@ describe.each(devices)('navigation on a %s', (device, open) => {
       const isPhone = device === 'phone';
       expect(await page.locator('.menuButton').isVisible()).toBe(!isPhone);
       const expectedEvents: string[] = [];
-      for (const [label, view, title, event] of menu) {
+      for (const [label, view, title, event] of MENU_SCREENS) {
         await menuEntry(page, label).click();
         expectedEvents.push(event);
         await page.waitForTimeout(400);
