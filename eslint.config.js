@@ -17,6 +17,11 @@ const nodeGlobals = {
   setTimeout: 'readonly',
 };
 
+/** An import pattern that leaves the platform layer. */
+function outsidePlatform(pattern) {
+  return { group: [pattern], message: 'The platform layer imports nothing of the app.' };
+}
+
 export default defineConfig(
   { ignores: ['dist/', 'node_modules/', 'scratch/', 'test-results/'] },
   js.configs.recommended,
@@ -34,6 +39,15 @@ export default defineConfig(
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
+  },
+  // The platform layer imports nothing of the app: nothing above www/platform/.
+  {
+    files: ['www/platform/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [outsidePlatform('../*')] }] },
+  },
+  {
+    files: ['www/platform/*/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [outsidePlatform('../../*')] }] },
   },
   {
     // Tests pass mocked methods to expect(); they are never called unbound.
