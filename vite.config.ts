@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { copyImages } from './scripts/copyImages.ts';
 import { documentServerCheck } from './scripts/documentServerCheck.ts';
+import { fontSubset } from './scripts/fontSubsetPlugin.ts';
 
 // The web root is www/; `npm run build` writes the production web root to dist/.
 export default defineConfig({
@@ -9,7 +10,7 @@ export default defineConfig({
   envDir: '..',
   envPrefix: 'VELTAMO_',
   publicDir: 'public',
-  plugins: [documentServerCheck(), copyImages()],
+  plugins: [documentServerCheck(), copyImages(), fontSubset()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,
