@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { LOCAL_MODE, documentServerCheck } from './scripts/documentServerCheck.ts';
+import { fontSubset } from './scripts/fontSubsetPlugin.ts';
 import { webRootLayout } from './scripts/webRootLayout.ts';
 
 /** The local document server that `npm start` runs, for a local build given none. */
@@ -17,7 +18,8 @@ export default defineConfig(({ mode }) => {
     envDir: '..',
     envPrefix: 'VELTAMO_',
     publicDir: false,
-    plugins: [documentServerCheck(mode), webRootLayout()],
+    // The font ships as a subset of the characters this build's texts use.
+    plugins: [documentServerCheck(mode), webRootLayout(), fontSubset({ output: 'css/fonts/Arial.otf' })],
     build: {
       outDir: '../dist',
       emptyOutDir: true,

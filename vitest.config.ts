@@ -6,12 +6,18 @@ export default defineConfig({
   envDir: '.',
   envPrefix: 'VELTAMO_',
   test: {
+    // Console output of a test shows when it fails; a passing run reads clean.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
         test: {
           name: 'unit',
           environment: 'happy-dom',
+          // The simulated page loads no style sheets; pages that link them stay quiet.
+          environmentOptions: {
+            happyDOM: { settings: { disableCSSFileLoading: true, handleDisabledFileLoadingAsSuccess: true } },
+          },
           include: ['tests/unit/**/*.test.ts'],
           setupFiles: ['tests/unit/setup.ts'],
         },

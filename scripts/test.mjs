@@ -13,6 +13,7 @@ if (run(bin('tsc'), ['--noEmit']) !== 0) {
   console.log('0 passed, 1 failed');
   process.exit(1);
 }
+console.log('Type check passed.');
 
 const dir = mkdtempSync(join(tmpdir(), 'veltamo-test-'));
 const report = join(dir, 'report.json');

@@ -1,7 +1,8 @@
 // The app's style sheet in a real browser, on the production build: the
 // size rules that place the dialog close button, the header in capitals and
 // tab labels in their own case on both device themes, the regimen table's
-// column looks and row rules, and every picture reaching the build.
+// column looks and row rules, every picture reaching the build, and the
+// font subset loading.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE_USER_AGENT, TABLET_USER_AGENT, launchBrowser, phoneContext, tabletContext } from './browser.ts';
@@ -169,6 +170,36 @@ describe('pictures in the build', () => {
       );
       expect(widths.every((width) => width > 0)).toBe(true);
       expect(await page.locator('#info_logo').evaluate((img) => img.getBoundingClientRect().width)).toBe(115);
+    });
+  });
+});
+
+describe('font in the build', () => {
+  it('serves the cut-down font, and the browser takes it as the family Arial', async () => {
+    await withContext(phoneContext(browser), async (context) => {
+      const page = await openApp(context, true);
+      await page.locator('.disclaimerDialog').waitFor();
+      const font = await page.evaluate(async () => {
+        await document.fonts.ready;
+        const statuses = Array.from(document.fonts)
+          .filter((face) => face.family.replaceAll('"', '') === 'Arial')
+          .map((face) => face.status);
+        const addresses: string[] = [];
+        for (const sheet of Array.from(document.styleSheets)) {
+          for (const rule of Array.from(sheet.cssRules)) {
+            const match =
+              rule instanceof CSSFontFaceRule ? /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src')) : null;
+            if (match) addresses.push(new URL(match[1], sheet.href ?? location.href).href);
+          }
+        }
+        const sizes = await Promise.all(
+          addresses.map(async (address) => (await (await fetch(address)).arrayBuffer()).byteLength),
+        );
+        return { statuses, sizes };
+      });
+      expect(font.statuses).toEqual(['loaded']);
+      expect(font.sizes).toHaveLength(1);
+      expect(font.sizes[0]).toBeLessThan(60_000);
     });
   });
 });

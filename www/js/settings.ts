@@ -14,14 +14,25 @@ export interface AppSettings {
   readonly supportEmail: string;
 }
 
-const env = import.meta.env;
+/** The build variables that the settings come from. */
+type SettingVariable =
+  'VELTAMO_DOCUMENT_SERVER' | 'VELTAMO_MEDINFO_DIGITS' | 'VELTAMO_MEDINFO_LETTERS' | 'VELTAMO_SUPPORT_EMAIL';
 
-export const settings: AppSettings = {
-  documentServer: String(env.VELTAMO_DOCUMENT_SERVER ?? '').replace(/\/+$/, ''),
-  medInfoDigits: String(env.VELTAMO_MEDINFO_DIGITS ?? '1-800-555-8857'),
-  medInfoLetters: String(env.VELTAMO_MEDINFO_LETTERS ?? '1-800-555-VTKP'),
-  supportEmail: String(env.VELTAMO_SUPPORT_EMAIL ?? 'medinfo@tkp.example'),
-};
+/** Those variables, as the app or a build tool has them. */
+export type SettingsEnv = Readonly<Partial<Record<SettingVariable, string>>>;
+
+/** The settings that `env` gives, with the project's defaults for any it leaves out. */
+export function settingsFrom(env: SettingsEnv): AppSettings {
+  return {
+    documentServer: (env.VELTAMO_DOCUMENT_SERVER ?? '').replace(/\/+$/, ''),
+    medInfoDigits: env.VELTAMO_MEDINFO_DIGITS ?? '1-800-555-8857',
+    medInfoLetters: env.VELTAMO_MEDINFO_LETTERS ?? '1-800-555-VTKP',
+    supportEmail: env.VELTAMO_SUPPORT_EMAIL ?? 'medinfo@tkp.example',
+  };
+}
+
+// `import.meta.env` is absent when the build tools load this file in Node.
+export const settings: AppSettings = settingsFrom(import.meta.env ?? {});
 
 const escapes: Readonly<Record<string, string>> = {
   '&': '&amp;',
