@@ -192,14 +192,15 @@ describe('font in the build', () => {
             if (match) addresses.push(new URL(match[1], sheet.href ?? location.href).href);
           }
         }
-        const sizes = await Promise.all(
-          addresses.map(async (address) => (await (await fetch(address)).arrayBuffer()).byteLength),
-        );
-        return { statuses, sizes };
+        return { statuses, addresses };
       });
+      // Fetched from here: the page's content policy lets it fetch only documents.
+      const sizes = await Promise.all(
+        font.addresses.map(async (address) => (await (await fetch(address)).arrayBuffer()).byteLength),
+      );
       expect(font.statuses).toEqual(['loaded']);
-      expect(font.sizes).toHaveLength(1);
-      expect(font.sizes[0]).toBeLessThan(60_000);
+      expect(sizes).toHaveLength(1);
+      expect(sizes[0]).toBeLessThan(60_000);
     });
   });
 });
