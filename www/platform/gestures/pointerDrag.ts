@@ -13,11 +13,11 @@ import type { Handle } from '../Widget.ts';
  */
 
 /** Travel, in CSS pixels, before a press is a drag and its direction is decided. */
-export const DRAG_SLOP = 8;
+const DRAG_SLOP = 8;
 /** How far back, in milliseconds, the speed at release is measured. */
 const SPEED_WINDOW_MS = 100;
 /** Class on the root element while a mouse or pen drag runs: no text selection. */
-export const DRAGGING_CLASS = 'pf-dragging';
+const DRAGGING_CLASS = 'pf-dragging';
 
 /** Where a drag stands: its travel from the press, in CSS pixels. */
 export interface DragTravel {
@@ -80,8 +80,6 @@ interface Gesture {
  * listener; a drag under way then ends without a call.
  */
 export function trackDrag(node: HTMLElement, handlers: DragHandlers): Handle {
-  const doc = node.ownerDocument;
-  const win = doc.defaultView ?? window;
   let gesture: Gesture | null = null;
   /** Undoes what lives as long as one gesture (its listeners, its capture). */
   let untilEnd: Array<() => void> = [];
@@ -122,12 +120,12 @@ export function trackDrag(node: HTMLElement, handlers: DragHandlers): Handle {
     // the node still count, and trackers are asked in the order of their
     // presses, the innermost first.
     untilEnd = [
-      on<PointerEvent>(win, 'pointermove', onMove),
-      on<PointerEvent>(win, 'pointerup', onUp),
-      on<PointerEvent>(win, 'pointercancel', (ev) => {
+      on<PointerEvent>(window, 'pointermove', onMove),
+      on<PointerEvent>(window, 'pointerup', onUp),
+      on<PointerEvent>(window, 'pointercancel', (ev) => {
         if (ev.pointerId === gesture?.pointerId) breakOff();
       }),
-      on<PointerEvent>(win, 'pointerdown', (ev) => {
+      on<PointerEvent>(window, 'pointerdown', (ev) => {
         if (ev.pointerId !== gesture?.pointerId) breakOff();
       }),
     ];
@@ -167,9 +165,9 @@ export function trackDrag(node: HTMLElement, handlers: DragHandlers): Handle {
       }),
     );
     if (g.pointerType !== 'touch') {
-      doc.getSelection()?.removeAllRanges();
-      doc.documentElement.classList.add(DRAGGING_CLASS);
-      untilEnd.push(() => doc.documentElement.classList.remove(DRAGGING_CLASS));
+      document.getSelection()?.removeAllRanges();
+      document.documentElement.classList.add(DRAGGING_CLASS);
+      untilEnd.push(() => document.documentElement.classList.remove(DRAGGING_CLASS));
     }
   };
 
@@ -195,18 +193,18 @@ export function trackDrag(node: HTMLElement, handlers: DragHandlers): Handle {
   // comes at once and on the node, is not meant. A new press ends the filter.
   const dropNextClick = (): void => {
     dropClick?.();
-    const offClick = on<MouseEvent>(win, 'click', (ev) => {
+    const offClick = on<MouseEvent>(window, 'click', (ev) => {
       if (!(ev.target instanceof Node) || !node.contains(ev.target)) return;
       ev.preventDefault();
       ev.stopPropagation();
       undo();
     });
-    const offPress = on<PointerEvent>(win, 'pointerdown', () => undo());
-    const timer = win.setTimeout(() => undo(), 0);
+    const offPress = on<PointerEvent>(window, 'pointerdown', () => undo());
+    const timer = window.setTimeout(() => undo(), 0);
     const undo = (): void => {
       offClick();
       offPress();
-      win.clearTimeout(timer);
+      window.clearTimeout(timer);
       dropClick = null;
     };
     dropClick = undo;

@@ -8,7 +8,7 @@ import { VIEW_SHOWN_EVENT, type TransitionDirection, type TransitionKind } from 
 const currentPages = new WeakMap<Element, SwapView>();
 
 /** Class of the element that holds a group's pages: their place while they move. */
-export const SWAP_GROUP_CLASS = 'pf-swap-group';
+const SWAP_GROUP_CLASS = 'pf-swap-group';
 
 /**
  * One page of a swipe group: the sibling pages in one parent element. The

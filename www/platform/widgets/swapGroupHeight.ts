@@ -8,7 +8,7 @@
  */
 
 /** Class of a hidden page while it is measured. */
-export const MEASURED_PAGE_CLASS = 'pf-swap-measured';
+const MEASURED_PAGE_CLASS = 'pf-swap-measured';
 
 /** Sets the group's least height to what it needs with its tallest page in place of `showing`. */
 export function holdTallestPage(group: HTMLElement, pages: readonly HTMLElement[], showing: HTMLElement): void {

@@ -36,12 +36,11 @@ interface DragScroll {
  * pane's). The handle removes every listener and stops a glide.
  */
 export function dragToScroll(element: HTMLElement, scaleOf: (scroller: Element) => number = () => 1): Handle {
-  const win = element.ownerDocument.defaultView ?? window;
   let scroll: DragScroll | null = null;
   let frame: number | undefined;
 
   const stopGlide = (): void => {
-    if (frame !== undefined) win.cancelAnimationFrame(frame);
+    if (frame !== undefined) window.cancelAnimationFrame(frame);
     frame = undefined;
   };
 
@@ -57,7 +56,7 @@ export function dragToScroll(element: HTMLElement, scaleOf: (scroller: Element) 
   };
 
   const glide = (s: DragScroll, dx: number, dy: number, vx: number, vy: number): void => {
-    let last = win.performance.now();
+    let last = window.performance.now();
     const step = (now: number): void => {
       const dt = Math.max(0, now - last);
       last = now;
@@ -67,9 +66,9 @@ export function dragToScroll(element: HTMLElement, scaleOf: (scroller: Element) 
       vx *= fall;
       vy *= fall;
       scrollTo(s, dx, dy);
-      frame = Math.hypot(vx, vy) > GLIDE_STOP_SPEED ? win.requestAnimationFrame(step) : undefined;
+      frame = Math.hypot(vx, vy) > GLIDE_STOP_SPEED ? window.requestAnimationFrame(step) : undefined;
     };
-    frame = win.requestAnimationFrame(step);
+    frame = window.requestAnimationFrame(step);
   };
 
   const tracker = trackDrag(element, {

@@ -41,21 +41,22 @@ const KEEPS_SPACE = 'button, [role="button"], summary';
 
 /** Lets the keyboard scroll `pane` as above. The handle removes the listeners. */
 export function scrollByKeys(pane: HTMLElement): Handle {
-  const doc = pane.ownerDocument;
-  let lastPress: Node | null = null;
+  let lastPress: Element | null = null;
 
   const onPress = (e: Event): void => {
-    lastPress = e.target instanceof Node ? e.target : null;
+    lastPress = e.target instanceof Element ? e.target : null;
   };
 
   /** Where to look for the scroller, or none when the focus is elsewhere. */
   const startingPoints = (): Element[] => {
-    const focus = doc.activeElement;
-    const nowhere = !focus || focus === doc.body || focus === doc.documentElement;
-    if (!nowhere) return pane.contains(focus) ? [focus, ...middleOf(pane)] : [];
-    if (lastPress && lastPress.isConnected && !pane.contains(lastPress)) return [];
-    const pressed = lastPress instanceof Element && lastPress.isConnected ? [lastPress] : [];
-    return [...pressed, ...middleOf(pane)];
+    const active = document.activeElement;
+    // A focused element that has left the screen (a menu hidden by its own choice) holds no focus.
+    const focus =
+      active && active !== document.body && active !== document.documentElement && onScreen(active) ? active : null;
+    if (focus) return pane.contains(focus) ? [focus, ...middleOf(pane)] : [];
+    const pressed = lastPress instanceof Element && onScreen(lastPress) ? lastPress : null;
+    if (pressed && !pane.contains(pressed)) return [];
+    return [...(pressed ? [pressed] : []), ...middleOf(pane)];
   };
 
   const onKey = (e: KeyboardEvent): void => {
@@ -75,12 +76,12 @@ export function scrollByKeys(pane: HTMLElement): Handle {
   };
 
   const options: AddEventListenerOptions = { capture: true, passive: true };
-  doc.addEventListener('pointerdown', onPress, options);
-  doc.addEventListener('keydown', onKey);
+  document.addEventListener('pointerdown', onPress, options);
+  document.addEventListener('keydown', onKey);
   return {
     remove: () => {
-      doc.removeEventListener('pointerdown', onPress, options);
-      doc.removeEventListener('keydown', onKey);
+      document.removeEventListener('pointerdown', onPress, options);
+      document.removeEventListener('keydown', onKey);
     },
   };
 }
@@ -100,13 +101,16 @@ function scrollOneStep(el: HTMLElement, step: KeyStep): void {
   else el.scrollLeft = to;
 }
 
+function onScreen(el: Element): boolean {
+  return el.isConnected && el.getClientRects().length > 0;
+}
+
 /** The element at the middle of the pane's part on screen, when that is the pane's. */
 function middleOf(pane: HTMLElement): Element[] {
-  const view = pane.ownerDocument.defaultView ?? window;
   const box = pane.getBoundingClientRect();
   const top = Math.max(box.top, 0);
-  const bottom = Math.min(box.bottom, view.innerHeight);
+  const bottom = Math.min(box.bottom, window.innerHeight);
   if (box.width === 0 || bottom <= top) return [];
-  const hit = pane.ownerDocument.elementFromPoint(box.left + box.width / 2, (top + bottom) / 2);
+  const hit = document.elementFromPoint(box.left + box.width / 2, (top + bottom) / 2);
   return hit && pane.contains(hit) ? [hit] : [];
 }
