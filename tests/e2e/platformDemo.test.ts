@@ -23,8 +23,8 @@ async function openDemo(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** Waits until no slide runs any more. */
-const slidesDone = (page: Page) => page.waitForFunction(() => !document.querySelector('.pf-slide'));
+/** Waits until no slide runs any more, nor a swipe page that glides after a drag. */
+const slidesDone = (page: Page) => page.waitForFunction(() => !document.querySelector('.pf-slide, .pf-swap-dragged'));
 
 /** Element ids of the elements matching `selector` that show (and are not sliding out). */
 function shownIds(page: Page, selector: string): Promise<string[]> {

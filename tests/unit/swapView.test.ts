@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageIndicator, SwapView, finishRunningTransition } from '../../www/platform/index.ts';
 import { mount } from './fixture.ts';
+import { drag, line, pointer } from './pointer.ts';
 
 // Two swipe groups in one widget, as the phone table sets have them.
 const TWO_GROUPS = `
@@ -34,23 +35,15 @@ function dotState(dots: PageIndicator): [number, number] {
   return [all.findIndex((d) => d.classList.contains('pf-page-dot-current')), all.length];
 }
 
-function touch(node: Element, type: string, x: number, y: number): void {
-  const t = new Touch({ identifier: 1, target: node, clientX: x, clientY: y });
-  const list = type === 'touchend' ? [] : [t];
-  node.dispatchEvent(new TouchEvent(type, { bubbles: true, touches: list, changedTouches: [t] }));
+/** Gives every page of the group a width, as the simulated DOM lays nothing out. */
+function withWidth(pages: readonly SwapView[], width: number): void {
+  for (const p of pages) Object.defineProperty(p.domNode, 'offsetWidth', { configurable: true, value: width });
 }
 
-/** A horizontal drag over `node` by touch or mouse, from x1 to x2. */
-function drag(node: Element, by: 'touch' | 'mouse', x1: number, x2: number, dy = 0): void {
-  if (by === 'touch') {
-    touch(node, 'touchstart', x1, 200);
-    touch(node, 'touchmove', (x1 + x2) / 2, 200 + dy / 2);
-    touch(node, 'touchend', x2, 200 + dy);
-  } else {
-    node.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: x1, clientY: 200 }));
-    node.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: x2, clientY: 200 + dy }));
-    node.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: x2, clientY: 200 + dy }));
-  }
+/** The horizontal offset a page is moved by now, or null when it is not moved. */
+function offsetOf(page: SwapView): number | null {
+  const m = /translate3d\((-?[\d.]+)px/.exec(page.domNode.style.transform);
+  return m ? Number(m[1]) : null;
 }
 
 describe('swipe views', () => {
@@ -105,28 +98,108 @@ describe('swipe views', () => {
     expect(showing(p3)).toBe('p1');
   });
 
+  it('a drag moves the page and the neighbour it uncovers with the pointer, then springs back', () => {
+    const { pages, dots3 } = groups();
+    const [p1, p2, p3] = pages as [SwapView, SwapView, SwapView];
+    p1.goTo(1);
+    vi.runAllTimers();
+    withWidth(pages, 300);
+    drag(p2.domNode.querySelector('p')!, line(200, 100, -60, 4), {}, false);
+    expect(pages.map(offsetOf)).toEqual([-360, -60, 240]);
+    expect(pages.map((p) => p.shown)).toEqual([true, true, true]);
+    // Neighbours shown beside it are not the page showing.
+    expect([showing(p1), dotState(dots3)]).toEqual(['p2', [1, 3]]);
+    pointer(p2.domNode, 'pointermove', { x: 170, y: 104, t: 400 });
+    expect(pages.map(offsetOf)).toEqual([-330, -30, 270]);
+    pointer(p2.domNode, 'pointerup', { x: 170, y: 104, t: 400 });
+    expect(showing(p1)).toBe('p2');
+    vi.runAllTimers();
+    expect(pages.map(offsetOf)).toEqual([null, null, null]);
+    expect(pages.map((p) => p.shown)).toEqual([false, true, false]);
+    expect([showing(p3), dotState(dots3)]).toEqual(['p2', [1, 3]]);
+  });
+
   it.each([
-    ['touch', 'left', 'p3', 300, 100],
-    ['touch', 'right', 'p1', 100, 300],
-    ['mouse', 'left', 'p3', 300, 100],
-    ['mouse', 'right', 'p1', 100, 300],
-  ] as const)('a %s swipe to the %s moves from the middle page to %s', (by, _, expected, x1, x2) => {
+    ['a long slow touch drag to the left moves from the middle page to the next', 'touch', -150, 200, 'p3'],
+    ['a long slow mouse drag to the right moves from the middle page to the one before', 'mouse', 150, 200, 'p1'],
+    ['a short quick touch flick to the left moves from the middle page to the next', 'touch', -30, 20, 'p3'],
+    ['a short quick mouse flick to the right moves from the middle page to the one before', 'mouse', 30, 20, 'p1'],
+  ] as const)('%s', (_, pointerType, dx, ms, expected) => {
     const { pages, dots3 } = groups();
     const [p1, p2] = pages as [SwapView, SwapView, SwapView];
     p1.goTo(1);
     vi.runAllTimers();
-    drag(p2.domNode.querySelector('p')!, by, x1, x2);
-    expect(showing(p1)).toBe(expected);
-    expect(dotState(dots3)).toEqual([expected === 'p3' ? 2 : 0, 3]);
+    withWidth(pages, 300);
+    const quick = ms < 100;
+    drag(p2.domNode, line(150, 100, dx, 0, ms, 4, quick ? 0 : 150), { pointerType });
+    // The group shows the new page from the release on; the dots follow at once.
+    expect([showing(p1), dotState(dots3)]).toEqual([expected, [expected === 'p3' ? 2 : 0, 3]]);
+    vi.runAllTimers();
+    expect(pages.map((p) => (p.shown ? p.attachPoint : null)).filter(Boolean)).toEqual([expected]);
+    expect(pages.map(offsetOf)).toEqual([null, null, null]);
   });
 
   it.each([
-    ['too short', 300, 270, 0],
-    ['mostly vertical', 300, 240, 120],
-  ])('a drag that is %s moves nothing', (_, x1, x2, dy) => {
+    ['short', line(150, 100, -6, 0), 'p2', [null, null, null]],
+    ['mostly vertical', line(150, 100, -60, 90), 'p2', [null, null, null]],
+    ['slow and under a third of the page', line(150, 100, -90, 0), 'p2', [-390, -90, 210]],
+    [
+      'quick against its own travel',
+      [...line(150, 100, -90, 0, 200, 4, 0), { x: 110, y: 100, t: 210 }],
+      'p2',
+      [-340, -40, 260],
+    ],
+  ] as const)('a drag that is %s leaves the page', (_, steps, expected, lastOffsets) => {
     const { pages } = groups();
-    for (const by of ['touch', 'mouse'] as const) drag(pages[0].domNode, by, x1, x2, dy);
-    expect(showing(pages[0])).toBe('p1');
+    const [p1, p2] = pages as [SwapView, SwapView, SwapView];
+    p1.goTo(1);
+    vi.runAllTimers();
+    withWidth(pages, 300);
+    drag(p2.domNode, steps, {}, false);
+    expect(pages.map(offsetOf)).toEqual(lastOffsets);
+    const last = steps.at(-1)!;
+    pointer(p2.domNode, 'pointerup', last);
+    vi.runAllTimers();
+    expect(showing(p1)).toBe(expected);
+    expect(pages.map((p) => p.shown)).toEqual([false, true, false]);
+  });
+
+  it('past the last page the page gives way a little and springs back', () => {
+    const { pages } = groups();
+    const [p1, , p3] = pages as [SwapView, SwapView, SwapView];
+    p1.goTo(1, p3);
+    vi.runAllTimers();
+    withWidth(pages, 300);
+    drag(p3.domNode, line(250, 100, -200, 0), {}, false);
+    expect(offsetOf(p3)).toBeCloseTo(-60);
+    pointer(p3.domNode, 'pointerup', { x: 50, y: 100, t: 350 });
+    vi.runAllTimers();
+    expect([showing(p1), offsetOf(p3)]).toEqual(['p3', null]);
+  });
+
+  it('follows one pointer at a time: a second finger, the browser taking the touch, or a move by arrow end the drag', () => {
+    const { pages, dots3 } = groups();
+    const [p1] = pages as [SwapView, SwapView, SwapView];
+    withWidth(pages, 300);
+    const endings: Array<() => void> = [
+      () => pointer(p1.domNode, 'pointerdown', { x: 20, y: 20, t: 250 }, { pointerId: 2, isPrimary: false }),
+      () => pointer(p1.domNode, 'pointercancel', { x: 20, y: 20, t: 250 }),
+      () => p1.goTo(1),
+    ];
+    for (const end of endings) {
+      drag(p1.domNode, line(250, 100, -150, 0), {}, false);
+      expect(offsetOf(p1)).toBe(-150);
+      end();
+      // The rest of that drag moves nothing.
+      pointer(p1.domNode, 'pointermove', { x: 20, y: 100, t: 300 });
+      pointer(p1.domNode, 'pointerup', { x: 20, y: 100, t: 300 });
+      vi.runAllTimers();
+      const moved = end === endings[2];
+      expect([showing(p1), dotState(dots3)]).toEqual(moved ? ['p2', [1, 3]] : ['p1', [0, 3]]);
+      expect(pages.map(offsetOf)).toEqual([null, null, null]);
+      if (moved) p1.goTo(-1);
+      vi.runAllTimers();
+    }
   });
 
   it('page dots: one per page of their own group, following every change', () => {

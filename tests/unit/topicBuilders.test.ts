@@ -8,6 +8,7 @@ import PhoneTableWidget from '../../www/widgets/PhoneTableWidget.ts';
 import TableWidget from '../../www/widgets/TableWidget.ts';
 import TabTable from '../../www/widgets/TabTable.ts';
 import { regimenTable } from './recordFixtures.ts';
+import { drag, line } from './pointer.ts';
 
 /** A two-column phone page with two data rows. */
 function page(heading: string, extra: Partial<RegimenTable> = {}): RegimenTable {
@@ -354,9 +355,7 @@ describe('phone swipe sets', () => {
     it('follows a swipe: the arrows start from the page the swipe reached', () => {
       const w = startedSet(Builder, [page('P1'), page('P2'), page('P3')]);
       const pages = PAGES[name].three.map((n) => part<SwapView>(w, n));
-      const node = pages[0].domNode;
-      node.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 300, clientY: 100 }));
-      node.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: 100, clientY: 100 }));
+      drag(pages[0].domNode, line(300, 100, -200, 0), { pointerType: 'mouse' });
       expect(pages[0].getShowingView()).toBe(pages[1]);
       finishRunningTransition();
       w.rightArrowAP.click();

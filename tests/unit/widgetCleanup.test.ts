@@ -10,6 +10,7 @@ import {
   View,
 } from '../../www/platform/index.ts';
 import { mount } from './fixture.ts';
+import { drag, line } from './pointer.ts';
 
 // Every widget type that listens to something, started and used once.
 const EVERYTHING = `
@@ -81,6 +82,9 @@ describe('destruction', () => {
     f.part<Accordion>('acc').expand(f.part<AccordionPane>('pane'));
     f.part<TabBarButton>('tab2').domNode.click();
     f.part<SwapView>('page1').goTo(1);
+    vi.runAllTimers();
+    // A drag of the page now showing, left under way.
+    drag(document.querySelectorAll('.pf-swap-view')[1], line(200, 50, -80, 0), { pointerType: 'mouse' }, false);
     f.part<View>('cv1').performTransition('cv2', 1);
     f.part<SimpleDialog>('dialog').show();
     const targets = new Set(live.map((e) => e[0]));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZOOM_CONTENT_CLASS, ZoomScroller } from '../../www/platform/zoom/ZoomScroller.ts';
+import { ZOOMED_CLASS, ZOOM_CONTENT_CLASS, ZoomScroller } from '../../www/platform/zoom/ZoomScroller.ts';
+import { drag, line } from './pointer.ts';
 
 const appSettings = {
   zoom: true,
@@ -137,5 +138,132 @@ describe('zoom scroller', () => {
   it('refuses an unusable scale range', () => {
     expect(() => new ZoomScroller(pane, { zoomMin: 3, zoomMax: 2 })).toThrow(RangeError);
     expect(() => new ZoomScroller(pane, { zoomMin: 0 })).toThrow(RangeError);
+  });
+});
+
+/** Gives an element scroll sizes, as the simulated DOM lays nothing out. */
+function scrollBox(el: HTMLElement, box: { width: number; height: number; scrollWidth: number; scrollHeight: number }) {
+  for (const [name, value] of Object.entries({
+    clientWidth: box.width,
+    clientHeight: box.height,
+    scrollWidth: box.scrollWidth,
+    scrollHeight: box.scrollHeight,
+  })) {
+    Object.defineProperty(el, name, { configurable: true, value });
+  }
+}
+
+describe('zoom scroller without a touch screen', () => {
+  let inner: HTMLElement;
+  let field: HTMLInputElement;
+  let button: HTMLButtonElement;
+
+  beforeEach(() => {
+    scroller.destroy();
+    document.body.innerHTML = `
+      <input id="outside">
+      <div id="pane">
+        <div id="view" style="overflow-y: auto"><p id="text">Text</p><input id="field"><button id="go">Go</button></div>
+      </div>`;
+    pane = document.getElementById('pane')!;
+    inner = document.getElementById('view')!;
+    field = document.getElementById('field') as HTMLInputElement;
+    button = document.getElementById('go') as HTMLButtonElement;
+    scroller = new ZoomScroller(pane, appSettings);
+    scrollBox(inner, { width: 400, height: 200, scrollWidth: 400, scrollHeight: 1000 });
+    scrollBox(pane, { width: 400, height: 200, scrollWidth: 800, scrollHeight: 200 });
+  });
+
+  it('a mouse drag scrolls the innermost scroller each way, by the travel over the scale', () => {
+    const text = document.getElementById('text')!;
+    drag(text, line(300, 150, -50, -80), { pointerType: 'mouse' });
+    expect([pane.scrollLeft, inner.scrollTop]).toEqual([50, 80]);
+    // Zoomed, the view inside the scaled content moves by half the travel; the pane itself by all of it.
+    scroller.zoom(2);
+    expect(pane.classList.contains(ZOOMED_CLASS)).toBe(true);
+    // (Zooming kept the content's top left in place: the pane stands at 100 now.)
+    drag(text, line(300, 150, -20, -80), { pointerType: 'mouse' });
+    expect([pane.scrollLeft, inner.scrollTop]).toEqual([120, 120]);
+    // Touch drags are the browser's own.
+    drag(text, line(300, 150, -20, -80), { pointerType: 'touch' });
+    expect([pane.scrollLeft, inner.scrollTop]).toEqual([120, 120]);
+    scroller.zoom(1);
+    expect(pane.classList.contains(ZOOMED_CLASS)).toBe(false);
+  });
+
+  it('a quick mouse release glides on and slows down; a press stops the glide', () => {
+    vi.useFakeTimers();
+    try {
+      const text = document.getElementById('text')!;
+      drag(text, line(300, 300, 0, -100, 100, 4, 0), { pointerType: 'mouse' });
+      expect(inner.scrollTop).toBe(100);
+      vi.advanceTimersByTime(100);
+      const early = inner.scrollTop;
+      expect(early).toBeGreaterThan(120);
+      vi.advanceTimersByTime(100);
+      const later = inner.scrollTop;
+      // Slower in the second tenth of a second than in the first.
+      expect(later - early).toBeGreaterThan(0);
+      expect(later - early).toBeLessThan(early - 100);
+      text.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'mouse', isPrimary: true }));
+      vi.advanceTimersByTime(500);
+      expect(inner.scrollTop).toBe(later);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  const key = (k: string, target: EventTarget = document.activeElement ?? document.body, shiftKey = false) => {
+    const event = new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    return event;
+  };
+
+  it.each([
+    ['ArrowDown', false, 440],
+    ['ArrowUp', false, 360],
+    ['PageDown', false, 575],
+    ['PageUp', false, 225],
+    [' ', false, 575],
+    [' ', true, 225],
+    ['End', false, 1000],
+    ['Home', false, 0],
+  ])('the key %j (shift %s) scrolls the pane that was pressed last to %i', (k, shift, top) => {
+    pane.querySelector('p')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    inner.scrollTop = 400;
+    const event = key(k, document.body, shift);
+    expect([inner.scrollTop, event.defaultPrevented]).toEqual([top, true]);
+  });
+
+  it('ArrowRight scrolls the pane across, when its content is wider than it', () => {
+    pane.querySelector('p')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    key('ArrowRight', document.body);
+    expect(pane.scrollLeft).toBe(40);
+  });
+
+  it('leaves the keys alone when the focus is elsewhere, in a field, or space on a button', () => {
+    inner.scrollTop = 400;
+    document.getElementById('outside')!.focus();
+    key('PageDown');
+    // Nothing focused, but the last press was outside the pane.
+    (document.activeElement as HTMLElement).blur();
+    document.getElementById('outside')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    key('PageDown', document.body);
+    field.focus();
+    expect(key('PageDown').defaultPrevented).toBe(false);
+    button.focus();
+    key(' ');
+    expect(inner.scrollTop).toBe(400);
+    // The focused button's own scroller does take the arrow keys.
+    key('ArrowDown');
+    expect(inner.scrollTop).toBe(440);
+  });
+
+  it('destroy stops the drags and the keys', () => {
+    scroller.destroy();
+    drag(document.getElementById('text')!, line(300, 150, -50, -80), { pointerType: 'mouse' });
+    pane.querySelector('p')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    key('PageDown', document.body);
+    expect([pane.scrollLeft, inner.scrollTop]).toEqual([0, 0]);
   });
 });

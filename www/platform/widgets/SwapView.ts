@@ -1,14 +1,19 @@
 import { registerWidgetType } from '../registry.ts';
-import { onHorizontalSwipe } from '../gestures/swipe.ts';
 import { View } from './View.ts';
-import type { TransitionDirection, TransitionKind } from './transition.ts';
+import { BESIDE_PAGE_CLASS, DRAGGED_PAGE_CLASS, followDrags } from './swapDrag.ts';
+import { holdTallestPage } from './swapGroupHeight.ts';
+import { VIEW_SHOWN_EVENT, type TransitionDirection, type TransitionKind } from './transition.ts';
 
-/** The page each group shows (or is sliding to), by the group's parent element. */
+/** The page each group shows (or is moving to), by the group's parent element. */
 const currentPages = new WeakMap<Element, SwapView>();
+
+/** Class of the element that holds a group's pages: their place while they move. */
+const SWAP_GROUP_CLASS = 'pf-swap-group';
 
 /**
  * One page of a swipe group: the sibling pages in one parent element. The
- * group shows its first page when built; a swipe or `goTo` moves it.
+ * group shows its first page when built; a drag or `goTo` moves it. The
+ * group keeps the height of its tallest page.
  */
 export class SwapView extends View {
   protected override buildRendering(srcNode?: HTMLElement): void {
@@ -16,13 +21,24 @@ export class SwapView extends View {
     this.domNode.classList.add('pf-swap-view');
   }
 
-  /** Starts the page and its swipe gesture. */
+  /** Starts the page; from then on it follows horizontal drags. */
   override startup(): void {
     if (this.started) return;
     super.startup();
-    onHorizontalSwipe(this, (direction) => {
-      if (this.shown) this.goTo(direction === -1 ? 1 : -1);
-    });
+    this.domNode.parentElement?.classList.add(SWAP_GROUP_CLASS);
+    this.own(followDrags(this));
+  }
+
+  /** Lays the page out; the group's first page also sets the group's height for its tallest page. */
+  override resize(): void {
+    super.resize();
+    const group = this.domNode.parentElement;
+    const pages = this.groupPages();
+    if (!group || pages[0] !== this) return;
+    const nodes = pages.map((p) => p.domNode);
+    // Pages that move now are not where they stand; the move's end lays the group out again.
+    if (nodes.some((n) => n.classList.contains(DRAGGED_PAGE_CLASS) || n.classList.contains(BESIDE_PAGE_CLASS))) return;
+    holdTallestPage(group, nodes, this.getShowingView().domNode);
   }
 
   /** The pages of this page's group, in order. */
@@ -30,14 +46,22 @@ export class SwapView extends View {
     return this.siblingViews().filter((v): v is SwapView => v instanceof SwapView);
   }
 
-  /** The page of the group showing now, or being slid to (ask any page of the group). */
+  /** The page of the group showing now, or being moved to (ask any page of the group). */
   getShowingView(): SwapView {
     const pages = this.groupPages();
     const parent = this.domNode.parentElement;
     const current = parent ? currentPages.get(parent) : undefined;
     // A page shown or hidden by hand since the last move makes the record stale.
     if (current && current.shown && pages.includes(current)) return current;
-    return pages.find((p) => p.shown) ?? pages[0] ?? this;
+    const inPlace = pages.find((p) => p.shown && !p.domNode.classList.contains(BESIDE_PAGE_CLASS));
+    return inPlace ?? pages[0] ?? this;
+  }
+
+  /** Makes this page its group's current one and announces it, without moving anything (a drag moved it). */
+  markShowing(): void {
+    const parent = this.domNode.parentElement;
+    if (parent) currentPages.set(parent, this);
+    this.domNode.dispatchEvent(new CustomEvent(VIEW_SHOWN_EVENT, { bubbles: true, detail: { view: this } }));
   }
 
   /** Moves to `target`, which becomes the group's current page at once. */

@@ -29,6 +29,21 @@ export function finishRunningTransition(): void {
 }
 
 /**
+ * Finishes the running transition and makes `finish` the one running, so
+ * that the next transition finishes it first: for moves made outside
+ * `runTransition`, as a page that follows a drag. Returns the function to
+ * call when the move ends by itself.
+ */
+export function beginTransition(finish: () => void): () => void {
+  finishRunningTransition();
+  const current: Running = { finish };
+  running = current;
+  return () => {
+    if (running === current) running = null;
+  };
+}
+
+/**
  * Replaces `from` by `to`: `to` shows at once, `from` hides when the slide
  * ends. Returns at once.
  */
@@ -80,6 +95,7 @@ export function runTransition(
   running = current;
 }
 
-function prefersReducedMotion(): boolean {
+/** Whether the user asked for less motion; moves then happen at once. */
+export function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }

@@ -1,3 +1,6 @@
+import { dragToScroll } from './dragScroll.ts';
+import { scrollByKeys } from './keyScroll.ts';
+
 /**
  * Zoomable scroller over an element: two-finger pinch and the mouse wheel
  * scale its content, the element scrolls over the scaled content.
@@ -8,6 +11,9 @@
  * whatever the element holds while views and screens inside it come and go.
  * The wrapper takes the element's full height, so content sized by its
  * container lays out as before. `destroy` puts the content back.
+ *
+ * Without a touch screen the content scrolls too: a mouse drag scrolls it as
+ * a finger does, and the keyboard scrolls it while it has the focus.
  */
 
 /** Settings of a zoomable scroller. */
@@ -24,10 +30,16 @@ export interface ZoomScrollerOptions {
   readonly zoomMax?: number;
   /** The element scrolls horizontally over wide content (default false). */
   readonly scrollX?: boolean;
+  /** A mouse drag scrolls the content (default true). */
+  readonly dragScroll?: boolean;
+  /** The keyboard scrolls the content while it has the focus (default true). */
+  readonly keyboardScroll?: boolean;
 }
 
 /** Class of the wrapper that carries the scale. */
 export const ZOOM_CONTENT_CLASS = 'pf-zoom-content';
+/** Class of the element while its content is scaled up: touch moves pan it, swipe pages included. */
+export const ZOOMED_CLASS = 'pf-zoomed';
 
 /** Scale change per pixel of wheel movement (exponential, so in and out are symmetric). */
 const WHEEL_RATE = 0.002;
@@ -93,6 +105,14 @@ export class ZoomScroller {
     if ((options.mouseWheel ?? true) && (options.wheelAction ?? 'zoom') === 'zoom') {
       this.on('wheel', (e) => this.onWheel(e as WheelEvent));
     }
+    if (options.dragScroll ?? true) {
+      const drags = dragToScroll(element, (scroller) => (this.content.contains(scroller) ? this.currentScale : 1));
+      this.removers.push(() => drags.remove());
+    }
+    if (options.keyboardScroll ?? true) {
+      const keys = scrollByKeys(element);
+      this.removers.push(() => keys.remove());
+    }
     this.applyScale(this.clamp(1));
   }
 
@@ -124,6 +144,7 @@ export class ZoomScroller {
       while (content.firstChild) element.insertBefore(content.firstChild, content);
     }
     content.remove();
+    element.classList.remove(ZOOMED_CLASS);
     if (this.savedStyle) {
       element.style.overflowX = this.savedStyle.overflowX;
       element.style.touchAction = this.savedStyle.touchAction;
@@ -174,6 +195,7 @@ export class ZoomScroller {
     this.currentScale = scale;
     // No transform at all at scale 1, so fixed-position content keeps the viewport.
     this.content.style.transform = scale === 1 ? '' : `scale(${scale})`;
+    this.element.classList.toggle(ZOOMED_CLASS, scale !== 1);
   }
 
   /** A point of the event relative to the element's visible top left. */
