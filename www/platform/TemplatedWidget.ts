@@ -1,5 +1,6 @@
 import { Widget } from './Widget.ts';
 import { widgetType } from './registry.ts';
+import { attachChild } from './widgetTree.ts';
 
 /**
  * A widget built from a markup template (static `template`, one root element).
@@ -38,7 +39,11 @@ export class TemplatedWidget extends Widget {
 
     const nested = new Map<Element, Widget>();
     for (const el of Array.from(root.querySelectorAll('[data-widget]'))) {
-      nested.set(el, instantiate(el as HTMLElement));
+      const widget = instantiate(el as HTMLElement);
+      let outer: Widget | undefined;
+      for (let n = el.parentElement; n && n !== root && !outer; n = n.parentElement) outer = nested.get(n);
+      attachChild(outer ?? this, widget);
+      nested.set(el, widget);
     }
 
     const container = root.hasAttribute('data-container') ? root : root.querySelector<HTMLElement>('[data-container]');
