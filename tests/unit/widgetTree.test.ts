@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TemplatedWidget } from '../../www/platform/TemplatedWidget.ts';
 import { Widget } from '../../www/platform/Widget.ts';
 import { parse } from '../../www/platform/parser.ts';
+import { childrenOfType, siblingsOfType } from '../../www/platform/widgetTree.ts';
 import { byNode, registerWidgetType } from '../../www/platform/registry.ts';
 
 /** Calls of startup, resize and onDestroy, by widget name, in order. */
@@ -123,6 +124,24 @@ describe('child widget lists', () => {
       </div>`;
     const [outer] = parse();
     expectListsMatchTheDom(outer);
+  });
+});
+
+describe('children and siblings of a type', () => {
+  class Leaf extends TreeNode {}
+
+  it('pick the widgets of a class from the child list, siblings by their shared parent element', () => {
+    const tree = new Tree().placeAt(document.body);
+    const leaves = ['l1', 'l2'].map((name) => new Leaf({ name }).placeAt(tree.a));
+    const elsewhere = new Leaf({ name: 'l3' }).placeAt(tree.early);
+    expect(childrenOfType(tree.a, Leaf)).toEqual(leaves);
+    expect(childrenOfType(tree, Leaf)).toEqual([elsewhere]);
+    expect(siblingsOfType(leaves[1], Leaf)).toEqual(leaves);
+    expect(siblingsOfType(tree.a1, TreeNode)).toEqual([tree.a1]);
+    // Widgets in no widget: their parent element is asked.
+    const loose = ['m1', 'm2'].map((name) => new Leaf({ name }).placeAt(document.body));
+    expect(siblingsOfType(loose[0], Leaf)).toEqual(loose);
+    expect(siblingsOfType(new Leaf(), Leaf)).toHaveLength(1);
   });
 });
 
