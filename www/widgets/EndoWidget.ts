@@ -9,6 +9,7 @@ import {
   type View,
 } from '../platform/index.ts';
 import type { EndoPage, ManagementTab, Markup, NoteList, RegimenTable, RegimenTableSet } from '../js/recordTypes.ts';
+import { app } from '../js/app.ts';
 import { setMarkup } from './content/markup.ts';
 import { fillTabs, type Tab } from './content/tabs.ts';
 import { noteBlock } from './content/noteBlock.ts';
@@ -134,7 +135,7 @@ export default class EndoWidget extends TemplatedWidget {
 
   /** Build step: fills the form of the device class, then wires the safety link. */
   override postCreate(): void {
-    if (app!.isPhone) this.endoPhoneTemplate();
+    if (app().isPhone) this.endoPhoneTemplate();
     else this.endoTabTemplate();
     this.listen(this.isiAP, 'click', () => this.loadISI());
   }

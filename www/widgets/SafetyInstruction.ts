@@ -1,4 +1,5 @@
 import { TemplatedWidget, withFragments, type ScrollableView, type SimpleDialog } from '../platform/index.ts';
+import { app } from '../js/app.ts';
 import { indicationFragments } from './templates/indicationBlocks.ts';
 import template from './templates/SafetyInstruction.html?raw';
 
@@ -20,6 +21,6 @@ export default class SafetyInstruction extends TemplatedWidget {
 
   /** The close button: opens the main screen; the dialog then closes itself. */
   closeBtn(): void {
-    globalThis.app!.loadApp(true);
+    app().loadApp(true);
   }
 }

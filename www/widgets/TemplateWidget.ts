@@ -7,6 +7,7 @@ import {
   type View,
 } from '../platform/index.ts';
 import type { AlgoPage, Markup, NoteList } from '../js/recordTypes.ts';
+import { app } from '../js/app.ts';
 import { appendBullets } from './content/bulletList.ts';
 import { setMarkup } from './content/markup.ts';
 import { fillTabs } from './content/tabs.ts';
@@ -139,7 +140,7 @@ export default class TemplateWidget extends TemplatedWidget {
 
   /** Builds the regimen table for the device class: swipe pages on phones, one wide table on tablets. Runs in the build step. */
   createTable(): void {
-    const table = app!.isPhone
+    const table = app().isPhone
       ? new PhoneTableWidget({ tableObject: this.algoData.algo_Ap_Phone })
       : new TableWidget({ tableObject: this.algoData.algo_Ap[0] });
     table.placeAt(this.tableAp);

@@ -1,5 +1,6 @@
 import { TemplatedWidget, type RoundRect, type ScrollableView } from '../platform/index.ts';
 import type { TrialDetails } from '../js/recordTypes.ts';
+import { app } from '../js/app.ts';
 import {
   PHONE_TRIAL_LAYOUTS,
   TABLET_TRIAL_LAYOUTS,
@@ -30,7 +31,7 @@ export default class TrialWidget extends TemplatedWidget {
 
   /** Build step, inside construction: fills the three tables in the form of the device class. */
   override postCreate(): void {
-    if (app!.isPhone) this.phoneTrails();
+    if (app().isPhone) this.phoneTrails();
     else this.TabletTrails();
   }
 
