@@ -90,8 +90,9 @@ export class Widget {
 
   /**
    * Puts the widget into a node, an element id or another widget (its
-   * container), as the last child by default. A widget placed into a started
-   * widget starts itself.
+   * container), as the last child by default, and records it as a child of
+   * the widget that holds that place. A widget placed into a started widget
+   * starts itself.
    */
   placeAt(reference: HTMLElement | string | Widget, position: PlacePosition = 'last'): this {
     const target =

@@ -35,12 +35,12 @@ export default class TrialWidget extends TemplatedWidget {
     else this.TabletTrails();
   }
 
-  /** Fills the tables from `trialDetailsPhone`, the two lung-cancer studies stacked. Runs in the build step on phones. */
+  /** Fills the tables from `trialDetailsPhone`, the two lung-cancer studies stacked. */
   phoneTrails(): void {
     this.fillTables(trialDetailsPhone, PHONE_TRIAL_LAYOUTS);
   }
 
-  /** Fills the tables from `trialDetailsTab`, the two lung-cancer studies side by side. Runs in the build step on tablets. */
+  /** Fills the tables from `trialDetailsTab`, the two lung-cancer studies side by side. */
   TabletTrails(): void {
     this.fillTables(trialDetailsTab, TABLET_TRIAL_LAYOUTS);
   }
