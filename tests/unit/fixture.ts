@@ -10,12 +10,15 @@ export interface Fixture {
   part<T>(name: string): T;
 }
 
-/** Builds `markup` as a template, places it last in the page body and starts it unless `start` is false. */
-export function mount(markup: string, start = true): Fixture {
+/**
+ * Builds `markup` as a template, with `params` (say, the methods its events
+ * call), places it last in the page body and starts it unless `start` is false.
+ */
+export function mount(markup: string, start = true, params?: object): Fixture {
   class Harness extends TemplatedWidget {
     static override template = markup;
   }
-  const root = new Harness().placeAt(document.body);
+  const root = new Harness(params).placeAt(document.body);
   if (start) root.startup();
   const members = root as unknown as Record<string, unknown>;
   return {

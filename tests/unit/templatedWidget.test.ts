@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { TemplatedWidget } from '../../www/platform/TemplatedWidget.ts';
 import { Widget } from '../../www/platform/Widget.ts';
 import { registerWidgetType } from '../../www/platform/registry.ts';
+// Registers the platform's widget types that the templates below declare.
+import '../../www/platform/index.ts';
+import type { ListItem, SimpleDialog } from '../../www/platform/index.ts';
 
 class Probe extends Widget {
   declare label: string;
@@ -58,11 +61,100 @@ describe('templated widget', () => {
     expect(card.domNode.querySelector('[data-attach-point],[data-widget]')).toBeNull();
   });
 
-  it('gives every instance its own copy of the template', () => {
+  it('gives every instance its own nodes, nested widgets and listeners', () => {
     const a = new Card();
     const b = new Card();
     a.title.textContent = 'changed';
     expect(b.title.textContent).toBe('x');
+    expect([a.title === b.title, a.inner === b.inner, a.deep.domNode === b.deep.domNode]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(a.domNode.contains(b.title)).toBe(false);
+    a.title.click();
+    expect([a.clicks, b.clicks]).toEqual([1, 0]);
+  });
+
+  it('finds attach points and events below nested widgets that rearrange their elements', () => {
+    // The dialog puts a close button first and the list item wraps its content:
+    // the parts inside must still be the elements the template named.
+    class Panel extends TemplatedWidget {
+      static override template = `
+        <div data-attach-event="keyup:onKey">
+          <div data-widget="SimpleDialog" data-attach-point="dialog" data-props='{"closeButton":true}'>
+            <p data-attach-point="first">1</p>
+            <p data-attach-point="second" data-attach-event="click:onTap, dblclick:onDouble">2</p>
+          </div>
+          <ul data-widget="EdgeToEdgeList">
+            <li data-widget="ListItem" data-attach-point="item" data-attach-event="click:onTap">
+              <span data-attach-point="label">Entry</span>
+            </li>
+          </ul>
+          <b data-attach-point="last" data-attach-event="click:onTap">3</b>
+        </div>`;
+      declare dialog: SimpleDialog;
+      declare first: HTMLElement;
+      declare second: HTMLElement;
+      declare item: ListItem;
+      declare label: HTMLElement;
+      declare last: HTMLElement;
+      declare seen: string[];
+      override postCreate(): void {
+        this.seen = [];
+      }
+      onTap(event: Event): void {
+        this.seen.push(`tap ${(event.currentTarget as HTMLElement).textContent.trim()}`);
+      }
+      onDouble(): void {
+        this.seen.push('double');
+      }
+      onKey(): void {
+        this.seen.push('key');
+      }
+    }
+    const panel = new Panel().placeAt(document.body);
+    expect([
+      panel.first.textContent,
+      panel.second.textContent,
+      panel.label.textContent,
+      panel.last.textContent,
+    ]).toEqual(['1', '2', 'Entry', '3']);
+    expect(panel.dialog.containerNode.contains(panel.second)).toBe(true);
+    expect(panel.item.domNode.contains(panel.label)).toBe(true);
+    panel.second.click();
+    panel.second.dispatchEvent(new Event('dblclick'));
+    panel.label.click();
+    panel.last.click();
+    panel.domNode.dispatchEvent(new Event('keyup'));
+    expect(panel.seen).toEqual(['tap 2', 'double', 'tap Entry', 'tap 3', 'key']);
+    const again = new Panel();
+    expect(again.second).not.toBe(panel.second);
+  });
+
+  it.each([
+    [
+      'a misspelt method',
+      'click:onTitel',
+      /Misspelt: the template's "click" event calls "onTitel", which Misspelt does not have/,
+    ],
+    ['a pair without a method', 'click', /Bad attach event "click"/],
+  ])('fails at construction on %s', (_, events, message) => {
+    class Misspelt extends TemplatedWidget {
+      static override template = `<div><span><i data-attach-event="${events}"></i></span></div>`;
+      onTitle(): void {}
+    }
+    expect(() => new Misspelt()).toThrow(message);
+    expect(() => new Misspelt()).toThrow(message);
+  });
+
+  it('takes an event method from the parameter object', () => {
+    class Handed extends TemplatedWidget {
+      static override template = '<button data-attach-event="click:onPress"></button>';
+    }
+    const onPress = vi.fn();
+    new Handed({ onPress }).domNode.click();
+    expect(onPress).toHaveBeenCalledOnce();
   });
 
   it('starts nested widgets once, and a widget placed into a started parent starts itself', () => {

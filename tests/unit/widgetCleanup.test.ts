@@ -45,6 +45,9 @@ const EVERYTHING = `
     <div data-widget="SimpleDialog" data-attach-point="dialog" data-props='{"closeButton":true}'></div>
   </div>`;
 
+/** What the template's button events call. */
+const onButton = (): void => {};
+
 type Entry = readonly [EventTarget, string, unknown, boolean];
 const capture = (options: unknown) =>
   typeof options === 'boolean' ? options : Boolean((options as EventListenerOptions | undefined)?.capture);
@@ -76,8 +79,7 @@ describe('destruction', () => {
       });
     }
 
-    const f = mount(EVERYTHING.replace('<div>', '<div data-attach-event="click:onButton">'));
-    (f.root as unknown as { onButton: () => void }).onButton = () => {};
+    const f = mount(EVERYTHING.replace('<div>', '<div data-attach-event="click:onButton">'), true, { onButton });
     // Use them: open the section, tap a tab, move a page, slide a view, show the dialog.
     f.part<Accordion>('acc').expand(f.part<AccordionPane>('pane'));
     f.part<TabBarButton>('tab2').domNode.click();
@@ -97,7 +99,7 @@ describe('destruction', () => {
   });
 
   it('a destroyed view no longer follows the window, and a destroyed bar no longer follows the views', () => {
-    const f = mount(EVERYTHING);
+    const f = mount(EVERYTHING, true, { onButton });
     const menu = f.part<ScrollableView>('menu');
     const tab = f.part<TabBarButton>('tab2');
     const resize = vi.spyOn(menu, 'resize');

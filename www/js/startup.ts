@@ -4,6 +4,7 @@
  * module that could not be loaded, an error while starting) leaves one plain
  * sentence in the mount element instead of a white page.
  */
+import { app } from './app.ts';
 
 /** Shown in place of the app when it cannot start. */
 const START_FAILURE_TEXT = 'The guide could not start; please close it and open it again.';
@@ -29,7 +30,7 @@ try {
   if (!globalThis.pf) throw new Error('The framework did not load');
   globalThis.pf.ready(() => {
     try {
-      globalThis.app!.initialize();
+      app().initialize();
     } catch (error) {
       showStartFailure(error);
     }

@@ -1,5 +1,7 @@
 import { Widget } from './Widget.ts';
 import { widgetType } from './registry.ts';
+import { attachChild } from './widgetTree.ts';
+import { parseProps, preparedTemplate, takeAttribute } from './preparedTemplate.ts';
 
 /**
  * A widget built from a markup template (static `template`, one root element).
@@ -8,62 +10,68 @@ import { widgetType } from './registry.ts';
  * - `data-attach-point="name"` makes the element (or the widget declared on
  *   it) the member `name`; several names may be given, comma-separated.
  * - `data-attach-event="click:method"` calls the member method on that event;
- *   several pairs may be given, comma-separated.
+ *   several pairs may be given, comma-separated. The method must exist when
+ *   the instance is built (a method of the class or a function of the
+ *   parameter object); a missing one fails the construction.
  * - `data-widget="TypeName"` declares a nested widget of a registered type;
  *   `data-props='{"key": value}'` (JSON) is its parameter object.
  * - `data-container` marks the element that receives placed children.
  *
- * Each class's template is parsed once and cloned for every instance.
+ * Each class's template is read once: parsed, stripped of these attributes
+ * and reduced to the paths of its marked elements. Every instance clones it
+ * and only follows those paths.
  */
 export class TemplatedWidget extends Widget {
   /** The markup of the class; subclasses set their own. */
   static template = '<div></div>';
 
   protected override buildRendering(srcNode?: HTMLElement): void {
-    const root = cloneTemplate(this.constructor as typeof TemplatedWidget);
-    const points: Array<[Element, string[]]> = [];
-    const events: Array<[Element, string]> = [];
-    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
-      const point = el.getAttribute('data-attach-point');
-      if (point !== null) {
-        points.push([el, splitList(point)]);
-        el.removeAttribute('data-attach-point');
-      }
-      const event = el.getAttribute('data-attach-event');
-      if (event !== null) {
-        events.push([el, event]);
-        el.removeAttribute('data-attach-event');
-      }
-    }
-
-    const nested = new Map<Element, Widget>();
-    for (const el of Array.from(root.querySelectorAll('[data-widget]'))) {
-      nested.set(el, instantiate(el as HTMLElement));
-    }
-
-    const container = root.hasAttribute('data-container') ? root : root.querySelector<HTMLElement>('[data-container]');
-    container?.removeAttribute('data-container');
-    this.domNode = root;
-    this.containerNode = container ?? root;
-
+    const cls = this.constructor as typeof TemplatedWidget;
+    const prepared = preparedTemplate(cls);
     const self = this as unknown as Record<string, unknown>;
-    for (const [el, names] of points) {
-      const widget = nested.get(el);
-      for (const name of names) self[name] = widget ?? el;
-      if (widget) widget.attachPoint = names[0];
+    for (const { method, type } of prepared.events) {
+      if (typeof self[method] !== 'function') {
+        throw new Error(
+          `${cls.name}: the template's "${type}" event calls "${method}", which ${cls.name} does not have`,
+        );
+      }
     }
-    for (const [el, eventList] of events) {
-      const target = nested.get(el)?.domNode ?? el;
-      for (const pair of splitList(eventList)) {
-        const [type, method] = pair.split(':').map((s) => s.trim());
-        if (!type || !method) throw new Error(`Bad attach event "${pair}"`);
-        this.listen(target, type, (event: Event) => {
-          const fn = self[method];
-          if (typeof fn !== 'function') throw new Error(`No method "${method}"`);
-          (fn as (e: Event) => void).call(this, event);
+
+    // Find every marked element before nested widgets rearrange the copy.
+    const root = prepared.root.cloneNode(true) as HTMLElement;
+    const elements: HTMLElement[] = [];
+    for (const { from, path } of prepared.marked) {
+      let el: Element = from < 0 ? root : elements[from];
+      for (const index of path) el = el.children[index];
+      elements.push(el as HTMLElement);
+    }
+
+    // Outer widgets first: each takes its element over before the ones inside it are built.
+    const widgets: Array<Widget | undefined> = [];
+    prepared.marked.forEach(({ widget }, k) => {
+      if (!widget) {
+        widgets.push(undefined);
+        return;
+      }
+      const built = new widget.type(widget.props, elements[k]);
+      attachChild(widget.parent < 0 ? this : widgets[widget.parent]!, built);
+      widgets.push(built);
+    });
+
+    this.domNode = root;
+    this.containerNode = prepared.container < 0 ? root : elements[prepared.container];
+
+    prepared.marked.forEach(({ attachPoints, events }, k) => {
+      const widget = widgets[k];
+      for (const name of attachPoints) self[name] = widget ?? elements[k];
+      if (widget && attachPoints.length > 0) widget.attachPoint = attachPoints[0];
+      for (const { type, method } of events) {
+        // Looked up at each event, so that a method replaced on the instance is the one called.
+        this.listen(widget?.domNode ?? elements[k], type, (event: Event) => {
+          (self[method] as (e: Event) => void).call(this, event);
         });
       }
-    }
+    });
 
     if (srcNode) {
       if (srcNode.id && !root.id) root.id = srcNode.id;
@@ -72,44 +80,12 @@ export class TemplatedWidget extends Widget {
   }
 }
 
-const parsedTemplates = new WeakMap<typeof TemplatedWidget, HTMLTemplateElement>();
-
-/** A fresh copy of a class's template root, parsing the markup only the first time. */
-function cloneTemplate(cls: typeof TemplatedWidget): HTMLElement {
-  let parsed = parsedTemplates.get(cls);
-  if (!parsed) {
-    parsed = document.createElement('template');
-    parsed.innerHTML = cls.template.trim();
-    const roots = Array.from(parsed.content.children);
-    if (roots.length !== 1) throw new Error(`A template needs one root element, found ${roots.length}`);
-    parsedTemplates.set(cls, parsed);
-  }
-  return parsed.content.firstElementChild!.cloneNode(true) as HTMLElement;
-}
-
-/** Builds the widget declared on `el`, which it takes over as its root. */
+/** Builds the widget declared on `el` in page markup, which it takes over as its root. */
 export function instantiate(el: HTMLElement): Widget {
-  const type = el.getAttribute('data-widget')!;
-  const propsText = el.getAttribute('data-props');
-  el.removeAttribute('data-widget');
-  el.removeAttribute('data-props');
-  let props: object | undefined;
-  if (propsText) {
-    try {
-      props = JSON.parse(propsText) as object;
-    } catch {
-      throw new Error(`Bad data-props on ${type}: ${propsText}`);
-    }
-  }
+  const type = takeAttribute(el, 'data-widget')!;
+  const props = parseProps(type, takeAttribute(el, 'data-props'));
   const Cls = widgetType(type);
   return new Cls(props, el);
-}
-
-function splitList(text: string): string[] {
-  return text
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
 }
 
 /**

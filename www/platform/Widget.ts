@@ -1,4 +1,5 @@
-import { bindNode, childWidgetsOf, enclosingWidget, unregister } from './registry.ts';
+import { bindNode, enclosingWidget, unregister } from './registry.ts';
+import { attachChild, childrenOf, detachChild } from './widgetTree.ts';
 
 /** Something that can be undone once: a listener, a timer, a subscription. */
 export interface Handle {
@@ -74,23 +75,24 @@ export class Widget {
   startup(): void {
     if (this.startedFlag || this.destroyedFlag) return;
     this.startedFlag = true;
-    for (const child of this.childWidgets()) child.startup();
+    for (const child of childrenOf(this)) child.startup();
   }
 
   /** Lays the widget out again for its current size; by default resizes its children. */
   resize(): void {
-    for (const child of this.childWidgets()) child.resize();
+    for (const child of childrenOf(this)) child.resize();
   }
 
-  /** The widgets directly inside this one (no widget between them). */
+  /** The widgets directly inside this one (no widget between them), in document order. */
   childWidgets(): Widget[] {
-    return this.domNode ? childWidgetsOf(this.domNode) : [];
+    return childrenOf(this);
   }
 
   /**
    * Puts the widget into a node, an element id or another widget (its
-   * container), as the last child by default. A widget placed into a started
-   * widget starts itself.
+   * container), as the last child by default, and records it as a child of
+   * the widget that holds that place. A widget placed into a started widget
+   * starts itself.
    */
   placeAt(reference: HTMLElement | string | Widget, position: PlacePosition = 'last'): this {
     const target =
@@ -103,6 +105,8 @@ export class Widget {
     if (position === 'first') target.insertBefore(this.domNode, target.firstChild);
     else target.appendChild(this.domNode);
     const parent = enclosingWidget(target);
+    if (parent) attachChild(parent, this);
+    else detachChild(this);
     if (parent?.started) this.startup();
     return this;
   }
@@ -172,23 +176,43 @@ export class Widget {
   protected onDestroy(): void {}
 
   /**
-   * Destroys every widget inside this one, then this one: removes its
-   * listeners and its DOM. Repeating it does nothing.
+   * Destroys every widget inside this one, deepest first, then this one:
+   * removes all their listeners, and this widget's DOM, which takes theirs
+   * along. Repeating it does nothing.
    */
   destroyRecursive(): void {
     if (this.destroyedFlag) return;
-    for (const child of this.childWidgets()) child.destroyRecursive();
+    this.destroyInside(this.domNode);
     this.destroy();
   }
 
   /** Destroys this widget only (its listeners and DOM). Repeating it does nothing. */
   destroy(): void {
     if (this.destroyedFlag) return;
+    detachChild(this);
+    this.release(true);
+  }
+
+  /**
+   * Destroys the widgets inside this one, deepest first. Their nodes inside
+   * `leaving` go with it, so only nodes placed elsewhere are removed here.
+   */
+  private destroyInside(leaving: Element): void {
+    for (const child of childrenOf(this)) {
+      if (child.destroyedFlag) continue;
+      child.destroyInside(leaving);
+      child.release(!leaving.contains(child.domNode));
+    }
+  }
+
+  /** Marks the widget destroyed, removes its handles, runs `onDestroy` and forgets it. */
+  private release(removeNode: boolean): void {
     this.destroyedFlag = true;
-    for (const handle of [...this.handles]) handle.remove();
+    const handles = this.handles;
     this.handles = [];
+    for (const handle of handles) handle.remove();
     this.onDestroy();
-    this.domNode.remove();
+    if (removeNode) this.domNode.remove();
     unregister(this);
   }
 }

@@ -5,6 +5,8 @@
  */
 import type { Widget } from './Widget.ts';
 import { instantiate } from './TemplatedWidget.ts';
+import { enclosingWidget } from './registry.ts';
+import { attachChild } from './widgetTree.ts';
 import { ready } from './modules.ts';
 import { platformSettings } from './settings.ts';
 
@@ -16,7 +18,13 @@ import { platformSettings } from './settings.ts';
  */
 export function parse(root: ParentNode = document.body): Widget[] {
   const declared = Array.from(root.querySelectorAll<HTMLElement>('[data-widget]'));
-  const widgets = declared.map((el) => instantiate(el));
+  const widgets = declared.map((el) => {
+    const widget = instantiate(el);
+    // Outer declarations are built first, so the widget around this one exists.
+    const parent = enclosingWidget(widget.domNode.parentNode);
+    if (parent) attachChild(parent, widget);
+    return widget;
+  });
   // Outer widgets come first and start those inside them; later calls are no-ops.
   for (const widget of widgets) widget.startup();
   return widgets;

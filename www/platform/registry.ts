@@ -36,20 +36,6 @@ export function enclosingWidget(node: Node | null): Widget | undefined {
   return undefined;
 }
 
-/** Widgets found below `root` that have no other widget between them and `root`. */
-export function childWidgetsOf(root: Element): Widget[] {
-  const found: Widget[] = [];
-  const walk = (el: Element): void => {
-    for (const child of Array.from(el.children)) {
-      const w = widgetsByNode.get(child);
-      if (w) found.push(w);
-      else walk(child);
-    }
-  };
-  walk(root);
-  return found;
-}
-
 /** Makes a widget class available to templates under `name`. */
 export function registerWidgetType(name: string, cls: WidgetClass): void {
   widgetTypes.set(name, cls);

@@ -1,5 +1,6 @@
 import { TemplatedWidget, type ContentPane, type SimpleDialog } from '../platform/index.ts';
 import { webView } from '../platform/webview.ts';
+import { app } from '../js/app.ts';
 import template from './templates/Disclaimer.html?raw';
 
 /** The terms dialog: asks once for the confirmation of being a U.S. healthcare professional. */
@@ -25,7 +26,7 @@ export default class Disclaimer extends TemplatedWidget {
     this.answered = true;
     this.disclaimer.hide();
     webView.storage.setItem('accepted', 'true');
-    globalThis.app!.loadApp(false);
+    app().loadApp(false);
   }
 
   /** "No": turns the whole text bold; the dialog stays open. */

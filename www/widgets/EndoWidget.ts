@@ -9,6 +9,7 @@ import {
   type View,
 } from '../platform/index.ts';
 import type { EndoPage, ManagementTab, Markup, NoteList, RegimenTable, RegimenTableSet } from '../js/recordTypes.ts';
+import { app } from '../js/app.ts';
 import { setMarkup } from './content/markup.ts';
 import { fillTabs, type Tab } from './content/tabs.ts';
 import { noteBlock } from './content/noteBlock.ts';
@@ -42,85 +43,55 @@ export default class EndoWidget extends TemplatedWidget {
   declare master: Navigator;
   /** The scrollable view that holds the whole screen. */
   declare endoWidgetAP: ScrollableView;
-  /** The card of the two regimen tab bars. */
+  /** The regimen card, its label (bold through the record's own markup) and the note line above the first bar. */
   declare endoTableTab: RoundRect;
-  /** Label of the regimen card (bold through the record's own markup). */
   declare tableLabel: HTMLElement;
-  /** Note line above the first regimen bar. */
   declare tabpreNoteLabel: HTMLElement;
-  /** Regimen bar 1: three conditions. */
+  /** Regimen bar 1 (three conditions), its buttons and their views `view1` to `view3`. */
   declare tableTabBarAP: TabBar;
-  /** Regimen bar 1, first button. */
   declare tab1: TabBarButton;
-  /** Regimen bar 1, second button. */
   declare tab2: TabBarButton;
-  /** Regimen bar 1, third button. */
   declare tab3: TabBarButton;
-  /** View of `tab1` (element id `view1`). */
   declare tab1Pane: View;
-  /** View of `tab2` (element id `view2`). */
   declare tab2Pane: View;
-  /** View of `tab3` (element id `view3`). */
   declare tab3Pane: View;
   /** Notes under regimen bar 1. */
   declare footer: HTMLElement;
-  /** Regimen bar 2: two conditions. */
+  /** Regimen bar 2 (two conditions), its buttons and their views `view21` and `view22`. */
   declare tableTabBarAP2: TabBar;
-  /** Regimen bar 2, first button. */
   declare tab21: TabBarButton;
-  /** Regimen bar 2, second button. */
   declare tab22: TabBarButton;
-  /** View of `tab21` (element id `view21`). */
   declare tab21Pane: View;
-  /** View of `tab22` (element id `view22`). */
   declare tab22Pane: View;
   /** Notes under regimen bar 2 (the same notes as under bar 1). */
   declare footer2: HTMLElement;
-  /** The management card. */
+  /** The management card, its heading and the fixed grade advice above the tabs. */
   declare endoCompTab: RoundRect;
-  /** Heading of the management card. */
   declare tabBarLabel: HTMLElement;
-  /** The fixed grade advice above the management tabs. */
   declare gradeTextAp: HTMLElement;
-  /** Tablet management bar: four tabs; hidden on phones. */
+  /** Tablet management bar (four tabs; hidden on phones), its buttons and their views `view11` to `view14`. */
   declare tabbarAP: TabBar;
-  /** Tablet management bar, first button. */
   declare tab11: TabBarButton;
-  /** Tablet management bar, second button. */
   declare tab12: TabBarButton;
-  /** Tablet management bar, third button. */
   declare tab13: TabBarButton;
-  /** Tablet management bar, fourth button. */
   declare tab14: TabBarButton;
-  /** View of `tab11` (element id `view11`). */
   declare tab11Pane: View;
-  /** View of `tab12` (element id `view12`). */
   declare tab12Pane: View;
-  /** View of `tab13` (element id `view13`). */
   declare tab13Pane: View;
-  /** View of `tab14` (element id `view14`). */
   declare tab14Pane: View;
-  /** Phone management bar 1: two tabs; hidden on tablets. */
+  /** Phone management bar 1 (two tabs; hidden on tablets), its buttons and their views `viewp1` and `viewp2`. */
   declare tabbarAP2: TabBar;
-  /** Phone management bar 1, first button. */
   declare tabp11: TabBarButton;
-  /** Phone management bar 1, second button. */
   declare tabp12: TabBarButton;
-  /** View of `tabp11` (element id `viewp1`). */
   declare tabp11Pane: View;
-  /** View of `tabp12` (element id `viewp2`). */
   declare tabp12Pane: View;
   /** Notes under the management tabs (on phones under the first phone bar). */
   declare pagefooter: HTMLElement;
-  /** Phone management bar 2: two tabs; hidden on tablets. */
+  /** Phone management bar 2 (two tabs; hidden on tablets), its buttons and their views `viewp3` and `viewp4`. */
   declare tabbarAP3: TabBar;
-  /** Phone management bar 2, first button. */
   declare tabp21: TabBarButton;
-  /** Phone management bar 2, second button. */
   declare tabp22: TabBarButton;
-  /** View of `tabp21` (element id `viewp3`). */
   declare tabp21Pane: View;
-  /** View of `tabp22` (element id `viewp4`). */
   declare tabp22Pane: View;
   /** Note under the second phone management bar; empty on tablets. */
   declare pagefooter1: HTMLElement;
@@ -134,15 +105,14 @@ export default class EndoWidget extends TemplatedWidget {
 
   /** Build step: fills the form of the device class, then wires the safety link. */
   override postCreate(): void {
-    if (app!.isPhone) this.endoPhoneTemplate();
+    if (app().isPhone) this.endoPhoneTemplate();
     else this.endoTabTemplate();
     this.listen(this.isiAP, 'click', () => this.loadISI());
   }
 
   /**
    * Phone form: swipe sets under both regimen bars, two management bars of
-   * two tabs with a note block under each, the tablet bar hidden. Runs in
-   * the build step on phones.
+   * two tabs with a note block under each, the tablet bar hidden.
    */
   endoPhoneTemplate(): void {
     const data = globalThis.endoData;
@@ -179,8 +149,7 @@ export default class EndoWidget extends TemplatedWidget {
 
   /**
    * Tablet form: one wide table under each regimen tab, one management bar of
-   * four tabs with its notes, the phone bars hidden. Runs in the build step
-   * on tablets.
+   * four tabs with its notes, the phone bars hidden.
    */
   endoTabTemplate(): void {
     const data = globalThis.endoData;

@@ -1,6 +1,7 @@
 import { TemplatedWidget, type ScrollableView, type SimpleDialog } from '../platform/index.ts';
 import { webView } from '../platform/webview.ts';
 import { fillSettings, settings } from '../js/settings.ts';
+import { app } from '../js/app.ts';
 import template from './templates/InfoWidget.html?raw';
 
 /** The About dialog: title, version and contact lines; on phones its call line dials. */
@@ -32,6 +33,6 @@ export default class InfoWidget extends TemplatedWidget {
   /** A tap on the call line: dials on phones; on tablets the page stays where it is. */
   callFunction(event?: Event): void {
     event?.preventDefault();
-    webView.setLocation(globalThis.app!.isPhone ? `tel:${settings.medInfoDigits}` : '#');
+    webView.setLocation(app().isPhone ? `tel:${settings.medInfoDigits}` : '#');
   }
 }

@@ -16,11 +16,11 @@ import {
 import { nativeExec } from '../platform/native/bridge.ts';
 import { webView } from '../platform/webview.ts';
 import { ZoomScroller } from '../platform/zoom/ZoomScroller.ts';
+import { app } from '../js/app.ts';
 import { fillSettings, settings } from '../js/settings.ts';
 import InfoWidget from './InfoWidget.ts';
 import SplashHomeView from './SplashHomeView.ts';
-import type TemplateWidget from './TemplateWidget.ts';
-import { RASH_INDEX, SAFETY_INDEX, navigationTable, type ScreenMember } from './navigationTable.ts';
+import { SAFETY_INDEX, navigationTable, type ScreenMember } from './navigationTable.ts';
 import { DOWNLOAD_FAILURE_ALERT, OFFLINE_ALERT, documentTable } from './documentTable.ts';
 import template from './templates/Master.html?raw';
 
@@ -31,8 +31,26 @@ const MENU_EVENT = 'Adverse Reaction Management Guide';
 /** Element id of the menu view. */
 const MENU_VIEW_ID = 'leftPane';
 
+/** The menu entries that choose a screen, by attach-point name. */
+type ScreenEntry =
+  | 'safteyAp'
+  | 'indAlgoAp'
+  | 'pneuAlgoAp'
+  | 'coliAlgoAp'
+  | 'hepaAlgoAp'
+  | 'endoAlgoAp'
+  | 'renalAlgoAp'
+  | 'skinAlgoAp'
+  | 'neuroAlgoAp'
+  | 'doseAlgoAp'
+  | 'studyAlgoAp'
+  | 'refAlgoAp';
+
+/** The menu entries that lead out of the app, by attach-point name. */
+type LinkEntry = 'vantoraAp' | 'keldraAp' | 'callAp';
+
 /** Menu entries that choose a screen, with their navigation index. */
-const screenEntries: ReadonlyArray<readonly [keyof Master, number]> = [
+const screenEntries: ReadonlyArray<readonly [ScreenEntry, number]> = [
   ['safteyAp', 1],
   ['indAlgoAp', 4],
   ['pneuAlgoAp', 5],
@@ -48,7 +66,7 @@ const screenEntries: ReadonlyArray<readonly [keyof Master, number]> = [
 ];
 
 /** Menu entries that lead out of the app, with their `openLink` type. */
-const linkEntries: ReadonlyArray<readonly [keyof Master, number]> = [
+const linkEntries: ReadonlyArray<readonly [LinkEntry, number]> = [
   ['vantoraAp', 2],
   ['keldraAp', 3],
   ['callAp', 14],
@@ -143,10 +161,10 @@ export default class Master extends TemplatedWidget {
     this.accordionAp.startup();
 
     for (const [entry, index] of screenEntries) {
-      (this[entry] as ListItem).onClick = () => this.sendClick(index);
+      this[entry].onClick = () => this.sendClick(index);
     }
     for (const [entry, type] of linkEntries) {
-      (this[entry] as ListItem).onClick = () => this.openLink(type);
+      this[entry].onClick = () => this.openLink(type);
     }
     this.listen(this.infoAP.domNode, 'click', () => this.showInfo());
 
@@ -156,7 +174,7 @@ export default class Master extends TemplatedWidget {
     this.progIndicator.size = 40;
     this.progIndicator.removeOnStop = true;
 
-    if (globalThis.app!.isPhone) {
+    if (app().isPhone) {
       this.leftPane.domNode.style.width = '100%';
       this.menuButtonAP.domNode.classList.add('backButton');
       this.menuButtonAP.hide();
@@ -183,7 +201,7 @@ export default class Master extends TemplatedWidget {
   /** A choice of a screen by navigation index: tidies the menu, then builds the screen unless it is in front. */
   sendClick(index: number): void {
     this.accordionAp.collapse(this.accordionPaneAP, false);
-    if (globalThis.app!.isPhone) this.menuButtonAP.show();
+    if (app().isPhone) this.menuButtonAP.show();
     this.leftWidgetAP.hide();
     this.myScroll.zoom(1);
     if (index !== this.index) {
@@ -197,7 +215,7 @@ export default class Master extends TemplatedWidget {
 
   /** The header's left button: back to the menu on phones, menu shown or hidden on tablets. */
   showMenu(): void {
-    if (!globalThis.app!.isPhone) {
+    if (!app().isPhone) {
       if (this.leftWidgetAP.shown) this.leftWidgetAP.hide();
       else this.leftWidgetAP.show();
       return;
@@ -214,13 +232,13 @@ export default class Master extends TemplatedWidget {
   /** The document entries (2, 3) fetch and open a document; any other type is the call. */
   openLink(type: number): void {
     const document = documentTable.get(type);
-    const app = globalThis.app!;
+    const controller = app();
     if (!document) {
-      webView.setLocation(app.isPhone ? `tel:${settings.medInfoDigits}` : '#');
+      webView.setLocation(controller.isPhone ? `tel:${settings.medInfoDigits}` : '#');
       return;
     }
-    app.checkConnection();
-    if (app.isOnline) {
+    controller.checkConnection();
+    if (controller.isOnline) {
       const spinner = this.progIndicator;
       window.document.body.appendChild(spinner.domNode);
       spinner.start();
@@ -261,7 +279,6 @@ export default class Master extends TemplatedWidget {
     this.screen(entry.member)?.destroyRecursive();
     const screen = entry.create(this);
     this.setScreen(entry.member, screen);
-    if (index === RASH_INDEX) (screen as TemplateWidget).tabbarAP.removeChild(2);
     this.currWidget = screen;
     const view = byElementId(entry.view) as ScrollableView;
     screen.placeAt(view);

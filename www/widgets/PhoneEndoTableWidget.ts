@@ -15,25 +15,17 @@ const SINGLE_AGENT_HEADINGS: readonly string[] = ['VANTORA', 'VANTORA</br>(vanto
 export default class PhoneEndoTableWidget extends SwipeTableSet {
   static override template = template;
 
-  /** Page 1 of the three-page group. */
+  /** Pages of the two groups, as named in the template: pages 1 to 3 the three-page group, 4 and 5 the two-page group. */
   declare swapView1: SwapView;
-  /** Page 2 of the three-page group. */
   declare swapView2: SwapView;
-  /** Page 3 of the three-page group. */
   declare swapView3: SwapView;
-  /** Page 1 of the two-page group. */
   declare swapView4: SwapView;
-  /** Page 2 of the two-page group. */
   declare swapView5: SwapView;
-  /** Table of page 1 of the three-page group. */
+  /** The pages' tables, in the same order. */
   declare tableWidgetAp0: HTMLTableElement;
-  /** Table of page 2 of the three-page group. */
   declare tableWidgetAp1: HTMLTableElement;
-  /** Table of page 3 of the three-page group. */
   declare tableWidgetAp2: HTMLTableElement;
-  /** Table of page 1 of the two-page group. */
   declare tableWidgetAp01: HTMLTableElement;
-  /** Table of page 2 of the two-page group. */
   declare tableWidgetAp11: HTMLTableElement;
 
   protected override threePageGroup(): readonly SwipePage[] {

@@ -11,45 +11,29 @@ import template from './templates/PhoneTableWidget.html?raw';
 export default class PhoneTableWidget extends SwipeTableSet {
   static override template = template;
 
-  /** Page 1 of the three-page group. */
+  /** Pages of the two groups, as named in the template: pages 1 to 3 the three-page group, 4 and 5 the two-page group. */
   declare swapViewAP1: SwapView;
-  /** Page 2 of the three-page group. */
   declare swapViewAP2: SwapView;
-  /** Page 3 of the three-page group. */
   declare swapViewAP3: SwapView;
-  /** Page 1 of the two-page group. */
   declare swapViewAP4: SwapView;
-  /** Page 2 of the two-page group. */
   declare swapViewAP5: SwapView;
-  /** Table of page 1 of the three-page group. */
+  /** The pages' tables, in the same order. */
   declare tableWidgetAp0: HTMLTableElement;
-  /** Table of page 2 of the three-page group. */
   declare tableWidgetAp1: HTMLTableElement;
-  /** Table of page 3 of the three-page group. */
   declare tableWidgetAp2: HTMLTableElement;
-  /** Table of page 1 of the two-page group. */
   declare tableWidgetAp01: HTMLTableElement;
-  /** Table of page 2 of the two-page group. */
   declare tableWidgetAp11: HTMLTableElement;
-  /** Side-label cell of page 1 of the three-page group. */
+  /** The pages' side-label cells, in the same order. */
   declare verticalBarAP0: HTMLElement;
-  /** Side-label cell of page 2 of the three-page group. */
   declare verticalBarAP1: HTMLElement;
-  /** Side-label cell of page 3 of the three-page group. */
   declare verticalBarAP2: HTMLElement;
-  /** Side-label cell of page 1 of the two-page group. */
   declare verticalBarAP01: HTMLElement;
-  /** Side-label cell of page 2 of the two-page group. */
   declare verticalBarAP11: HTMLElement;
-  /** Side-label text of page 1 of the three-page group. */
+  /** The texts of those side labels, in the same order. */
   declare verticalTextAP0: HTMLElement;
-  /** Side-label text of page 2 of the three-page group. */
   declare verticalTextAP1: HTMLElement;
-  /** Side-label text of page 3 of the three-page group. */
   declare verticalTextAP2: HTMLElement;
-  /** Side-label text of page 1 of the two-page group. */
   declare verticalTextAP01: HTMLElement;
-  /** Side-label text of page 2 of the two-page group. */
   declare verticalTextAP11: HTMLElement;
 
   protected override threePageGroup(): readonly SwipePage[] {

@@ -1,4 +1,5 @@
 import { TemplatedWidget, withFragments, type ScrollableView, type SimpleDialog } from '../platform/index.ts';
+import { app } from '../js/app.ts';
 import { indicationFragments } from './templates/indicationBlocks.ts';
 import template from './templates/SafetyInstruction.html?raw';
 
@@ -25,6 +26,6 @@ export default class SafetyInstruction extends TemplatedWidget {
   closeBtn(): void {
     if (this.closed) return;
     this.closed = true;
-    globalThis.app!.loadApp(true);
+    app().loadApp(true);
   }
 }

@@ -7,6 +7,7 @@ import {
   type View,
 } from '../platform/index.ts';
 import type { AlgoPage, Markup, NoteList } from '../js/recordTypes.ts';
+import { app } from '../js/app.ts';
 import { appendBullets } from './content/bulletList.ts';
 import { setMarkup } from './content/markup.ts';
 import { fillTabs } from './content/tabs.ts';
@@ -40,43 +41,32 @@ export default class TemplateWidget extends TemplatedWidget {
   declare master: Navigator;
   /** The scrollable view that holds the whole screen. */
   declare tempWidgetAP: ScrollableView;
-  /** The topic heading. */
+  /** The topic heading and the introduction list. */
   declare widgetHeadingAP: HTMLElement;
-  /** The introduction list. */
   declare widgetUlAP: HTMLElement;
-  /** The card of the regimen table. */
+  /** The regimen card, its label, the holder of the table and the notes under it. */
   declare endoTableTab: RoundRect;
-  /** Label of the regimen card. */
   declare tableLabel: HTMLElement;
-  /** Holder of the regimen table. */
   declare tableAp: HTMLElement;
-  /** Notes under the regimen table. */
   declare footer: HTMLElement;
-  /** Heading of the signs-and-symptoms card. */
+  /** Heading, list and note of the signs-and-symptoms card. */
   declare signsHeadingAp: HTMLElement;
-  /** The symptom list. */
   declare symptomsAp: HTMLElement;
-  /** The note under the symptom list. */
   declare symptomsNoteAp: HTMLElement;
-  /** The management card. */
+  /** The management card, its heading and the advice above the tabs. */
   declare endoCompTab: RoundRect;
-  /** Heading of the management card. */
   declare tabTableHeading: HTMLElement;
-  /** Advice above the management tabs. */
   declare gradeTextAp: HTMLElement;
-  /** The management tab bar; the main screen may remove its third button. */
+  /**
+   * The management tab bar, its buttons and their views `view21` to
+   * `view23`; the rash screen's bar loses its third button.
+   */
   declare tabbarAP: TabBar;
-  /** First management tab button. */
   declare tab11: TabBarButton;
-  /** Second management tab button. */
   declare tab12: TabBarButton;
-  /** Third management tab button. */
   declare tab13: TabBarButton;
-  /** View of the first management tab (element id `view21`). */
   declare tab11Pane: View;
-  /** View of the second management tab (element id `view22`). */
   declare tab12Pane: View;
-  /** View of the third management tab (element id `view23`). */
   declare tab13Pane: View;
   /** Notes under the management tabs. */
   declare pagefooter: HTMLElement;
@@ -88,7 +78,7 @@ export default class TemplateWidget extends TemplatedWidget {
     super(params, srcNode);
   }
 
-  /** Build step: fills every part from the record, then wires the safety link. */
+  /** Build step: fills every part from the record with the methods below, then wires the safety link. */
   override postCreate(): void {
     this.setHeader();
     this.setTableLabel();
@@ -102,17 +92,17 @@ export default class TemplateWidget extends TemplatedWidget {
     this.listen(this.isiAP, 'click', () => this.loadISI());
   }
 
-  /** Sets the topic heading. Runs in the build step. */
+  /** Sets the topic heading. */
   setHeader(): void {
     setMarkup(this.widgetHeadingAP, this.algoData.algoWidgetAP);
   }
 
-  /** Sets the regimen card's label, in bold. Runs in the build step. */
+  /** Sets the regimen card's label, in bold. */
   setTableLabel(): void {
     setBold(this.tableLabel, this.algoData.tableHeading);
   }
 
-  /** Fills the notes under the regimen table and under the management tabs. Runs in the build step. */
+  /** Fills the notes under the regimen table and under the management tabs. */
   setTableFooter(): void {
     setMarkup(this.footer, this.createFooter(this.algoData.tablefootnote));
     setMarkup(this.pagefooter, this.createFooter(this.algoData.footnote));
@@ -120,7 +110,7 @@ export default class TemplateWidget extends TemplatedWidget {
 
   /**
    * Sets the bold management heading, then labels the tab buttons in order
-   * and puts one management table into each one's view. Runs in the build step.
+   * and puts one management table into each one's view.
    */
   createTabTab(): void {
     setBold(this.tabTableHeading, this.algoData.tabTableHeading);
@@ -137,30 +127,30 @@ export default class TemplateWidget extends TemplatedWidget {
     );
   }
 
-  /** Builds the regimen table for the device class: swipe pages on phones, one wide table on tablets. Runs in the build step. */
+  /** Builds the regimen table for the device class: swipe pages on phones, one wide table on tablets. */
   createTable(): void {
-    const table = app!.isPhone
+    const table = app().isPhone
       ? new PhoneTableWidget({ tableObject: this.algoData.algo_Ap_Phone })
       : new TableWidget({ tableObject: this.algoData.algo_Ap[0] });
     table.placeAt(this.tableAp);
   }
 
-  /** Fills the symptom list. Runs in the build step. */
+  /** Fills the symptom list. */
   createSymptions(): void {
     appendBullets(this.symptomsAp, this.algoData.symptoms);
   }
 
-  /** Sets the symptom card's heading. Runs in the build step. */
+  /** Sets the symptom card's heading. */
   setSymptomHeader(): void {
     setMarkup(this.signsHeadingAp, this.algoData.symptomsHeading);
   }
 
-  /** Fills the introduction list, after the template's empty item. Runs in the build step. */
+  /** Fills the introduction list, after the template's empty item. */
   createText(): void {
     appendBullets(this.widgetUlAP, this.algoData.text);
   }
 
-  /** Sets the note under the symptoms and the advice above the tabs. Runs in the build step. */
+  /** Sets the note under the symptoms and the advice above the tabs. */
   setSymptomNote(): void {
     setMarkup(this.symptomsNoteAp, this.algoData.symptomsNoteAp);
     setMarkup(this.gradeTextAp, this.algoData.gradeText);

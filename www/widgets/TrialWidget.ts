@@ -1,5 +1,6 @@
 import { TemplatedWidget, type RoundRect, type ScrollableView } from '../platform/index.ts';
 import type { TrialDetails } from '../js/recordTypes.ts';
+import { app } from '../js/app.ts';
 import {
   PHONE_TRIAL_LAYOUTS,
   TABLET_TRIAL_LAYOUTS,
@@ -30,16 +31,16 @@ export default class TrialWidget extends TemplatedWidget {
 
   /** Build step, inside construction: fills the three tables in the form of the device class. */
   override postCreate(): void {
-    if (app!.isPhone) this.phoneTrails();
+    if (app().isPhone) this.phoneTrails();
     else this.TabletTrails();
   }
 
-  /** Fills the tables from `trialDetailsPhone`, the two lung-cancer studies stacked. Runs in the build step on phones. */
+  /** Fills the tables from `trialDetailsPhone`, the two lung-cancer studies stacked. */
   phoneTrails(): void {
     this.fillTables(trialDetailsPhone, PHONE_TRIAL_LAYOUTS);
   }
 
-  /** Fills the tables from `trialDetailsTab`, the two lung-cancer studies side by side. Runs in the build step on tablets. */
+  /** Fills the tables from `trialDetailsTab`, the two lung-cancer studies side by side. */
   TabletTrails(): void {
     this.fillTables(trialDetailsTab, TABLET_TRIAL_LAYOUTS);
   }

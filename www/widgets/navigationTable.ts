@@ -37,8 +37,6 @@ export interface NavigationEntry {
   readonly create: (master: Navigator) => Widget;
 }
 
-/** The rash topic: its record has two management tabs, the screen's bar three buttons. */
-export const RASH_INDEX = 10;
 /** The safety information, rebuilt even when it is in front. */
 export const SAFETY_INDEX = SAFETY_INFORMATION_INDEX;
 
@@ -121,7 +119,12 @@ export const navigationTable: ReadonlyMap<number, NavigationEntry> = new Map<num
       view: 'skinView',
       title: 'Immune-Mediated Rash and Skin-Related Adverse Reactions',
       event: 'Rash and Skin-Related Adverse Reactions',
-      create: (master) => new TemplateWidget({ algoData: globalThis.skinData, master }),
+      create: (master) => {
+        const screen = new TemplateWidget({ algoData: globalThis.skinData, master });
+        // The rash record has two management tabs; the screen's bar has three buttons.
+        screen.tabbarAP.removeChild(2);
+        return screen;
+      },
     },
   ],
   [

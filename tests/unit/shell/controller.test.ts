@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { webView } from '../../../www/platform/webview.ts';
 import { mountPage } from './harness.ts';
+import { app as controller } from '../../../www/js/app.ts';
 
 vi.mock('../../../www/platform/native/bridge.ts', () => import('../nativeBridgeMock.ts'));
 const bridge = await import('../../../www/platform/native/bridge.ts');
@@ -20,6 +21,18 @@ beforeEach(() => {
   localStorage.clear();
   vi.mocked(bridge.nativeExec).mockClear();
   vi.spyOn(webView, 'userAgent').mockReturnValue(PHONE_UA);
+});
+
+describe('the controller accessor', () => {
+  it('gives the controller once set, and says so while it is not', () => {
+    expect(controller()).toBe(app);
+    globalThis.app = null;
+    try {
+      expect(() => controller()).toThrow('The app controller is not set yet');
+    } finally {
+      globalThis.app = app;
+    }
+  });
 });
 
 describe('device class', () => {

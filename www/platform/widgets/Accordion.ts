@@ -1,5 +1,6 @@
 import { Widget } from '../Widget.ts';
-import { byNode, registerWidgetType } from '../registry.ts';
+import { registerWidgetType } from '../registry.ts';
+import { childrenOfType } from '../widgetTree.ts';
 import { AccordionPane } from './AccordionPane.ts';
 
 /** A stack of collapsible sections (`AccordionPane`); a tap on a title opens or closes it. */
@@ -19,9 +20,7 @@ export class Accordion extends Widget {
 
   /** The sections, in order. */
   getChildren(): AccordionPane[] {
-    return Array.from(this.domNode.children)
-      .map((el) => byNode(el))
-      .filter((w): w is AccordionPane => w instanceof AccordionPane);
+    return childrenOfType(this, AccordionPane);
   }
 
   /** Opens a section; animated unless `animate` is false. */

@@ -1,5 +1,6 @@
 import { Widget } from '../Widget.ts';
-import { byNode, registerWidgetType } from '../registry.ts';
+import { registerWidgetType } from '../registry.ts';
+import { childrenOfType } from '../widgetTree.ts';
 import { ListItem } from './ListItem.ts';
 
 /** A list that runs from edge to edge of its container; its items are `ListItem`s. */
@@ -11,9 +12,7 @@ export class EdgeToEdgeList extends Widget {
 
   /** The items of the list, in order. */
   getChildren(): ListItem[] {
-    return Array.from(this.domNode.children)
-      .map((el) => byNode(el))
-      .filter((w): w is ListItem => w instanceof ListItem);
+    return childrenOfType(this, ListItem);
   }
 }
 

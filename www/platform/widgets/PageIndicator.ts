@@ -1,5 +1,5 @@
 import { Widget } from '../Widget.ts';
-import { byNode, registerWidgetType } from '../registry.ts';
+import { registerWidgetType } from '../registry.ts';
 import { SwapView } from './SwapView.ts';
 import { VIEW_SHOWN_EVENT, VIEW_VISIBILITY_EVENT } from './transition.ts';
 
@@ -31,11 +31,7 @@ export class PageIndicator extends Widget {
 
   /** The pages the dots stand for. */
   pages(): SwapView[] {
-    const parent = this.domNode.parentElement;
-    if (!parent) return [];
-    return Array.from(parent.children)
-      .map((el) => byNode(el))
-      .filter((w): w is SwapView => w instanceof SwapView);
+    return SwapView.groupOf(this);
   }
 
   /** Redraws the dots for the page showing now. */

@@ -1,4 +1,6 @@
+import type { Widget } from '../Widget.ts';
 import { registerWidgetType } from '../registry.ts';
+import { siblingsOfType } from '../widgetTree.ts';
 import { View } from './View.ts';
 import { BESIDE_PAGE_CLASS, DRAGGED_PAGE_CLASS, followDrags } from './swapDrag.ts';
 import { holdTallestPage } from './swapGroupHeight.ts';
@@ -41,9 +43,14 @@ export class SwapView extends View {
     holdTallestPage(group, nodes, this.getShowingView().domNode);
   }
 
+  /** The pages of the group that `member` (a page, or the group's page dots) stands in, in order. */
+  static groupOf(member: Widget): SwapView[] {
+    return siblingsOfType(member, SwapView);
+  }
+
   /** The pages of this page's group, in order. */
   groupPages(): SwapView[] {
-    return this.siblingViews().filter((v): v is SwapView => v instanceof SwapView);
+    return SwapView.groupOf(this);
   }
 
   /** The page of the group showing now, or being moved to (ask any page of the group). */

@@ -1,5 +1,6 @@
 import { Widget } from '../Widget.ts';
-import { byNode, registerWidgetType } from '../registry.ts';
+import { registerWidgetType } from '../registry.ts';
+import { childrenOfType } from '../widgetTree.ts';
 import { TabBarButton } from './TabBarButton.ts';
 import { VIEW_SHOWN_EVENT, VIEW_VISIBILITY_EVENT } from './transition.ts';
 
@@ -46,9 +47,7 @@ export class TabBar extends Widget {
 
   /** The buttons of the bar, in order. */
   getChildren(): TabBarButton[] {
-    return Array.from(this.domNode.children)
-      .map((el) => byNode(el))
-      .filter((w): w is TabBarButton => w instanceof TabBarButton);
+    return childrenOfType(this, TabBarButton);
   }
 
   /** Removes the button at `index` (from 0), or the given button. */

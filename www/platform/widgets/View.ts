@@ -1,5 +1,6 @@
 import { Widget } from '../Widget.ts';
-import { byElementId, byNode, registerWidgetType } from '../registry.ts';
+import { byElementId, registerWidgetType } from '../registry.ts';
+import { siblingsOfType } from '../widgetTree.ts';
 import { scheduleResize } from '../layoutQueue.ts';
 import {
   VIEW_SHOWN_EVENT,
@@ -81,11 +82,7 @@ export class View extends Widget {
 
   /** The sibling views of this view (itself included), in document order. */
   siblingViews(): View[] {
-    const parent = this.domNode.parentElement;
-    if (!parent) return [this];
-    return Array.from(parent.children)
-      .map((el) => byNode(el))
-      .filter((w): w is View => w instanceof View);
+    return siblingsOfType(this, View);
   }
 }
 

@@ -1,0 +1,143 @@
+/**
+ * Templates as the instances of a templated class use them, worked out at
+ * the first instance: the parsed root without the template attributes, and
+ * for each marked element its child-index path with the attach points,
+ * events and nested-widget declaration it carries.
+ */
+import type { WidgetClass } from './Widget.ts';
+import { widgetType } from './registry.ts';
+
+/** A class with a template (a templated widget class). */
+export interface TemplateOwner {
+  readonly template: string;
+}
+
+/** One template event: the DOM event and the member method it calls. */
+export interface EventBinding {
+  readonly type: string;
+  readonly method: string;
+}
+
+/** A nested widget declared in a template. */
+export interface Declaration {
+  readonly type: WidgetClass;
+  readonly props: object | undefined;
+  /** The marked element of the nested widget it stands in; -1 for the templated widget itself. */
+  readonly parent: number;
+}
+
+/** A template element with an attach point, events, a widget declaration or the container mark. */
+export interface MarkedElement {
+  /** The marked element that `path` starts from, by its index; -1 for the root. */
+  readonly from: number;
+  /** Child-element indices from there down to this element. */
+  readonly path: readonly number[];
+  readonly attachPoints: readonly string[];
+  readonly events: readonly EventBinding[];
+  readonly widget: Declaration | undefined;
+  readonly container: boolean;
+}
+
+/** A class's template as every instance uses it. */
+export interface PreparedTemplate {
+  /** The root element, without the template attributes; cloned for each instance. */
+  readonly root: HTMLElement;
+  /** The marked elements, in document order, so that outer ones come before inner ones. */
+  readonly marked: readonly MarkedElement[];
+  /** Every event of the template, to check against each instance. */
+  readonly events: readonly EventBinding[];
+  /** The marked element that receives placed children, by its index; -1 for the root. */
+  readonly container: number;
+}
+
+const preparedTemplates = new WeakMap<TemplateOwner, PreparedTemplate>();
+
+/** A class's prepared template, worked out at its first instance. */
+export function preparedTemplate(cls: TemplateOwner): PreparedTemplate {
+  let prepared = preparedTemplates.get(cls);
+  if (!prepared) {
+    prepared = prepare(cls.template);
+    preparedTemplates.set(cls, prepared);
+  }
+  return prepared;
+}
+
+/** Parses a template and notes where its marked elements are and what they carry. */
+function prepare(template: string): PreparedTemplate {
+  const parsed = document.createElement('template');
+  parsed.innerHTML = template.trim();
+  const roots = Array.from(parsed.content.children);
+  if (roots.length !== 1) throw new Error(`A template needs one root element, found ${roots.length}`);
+  const root = roots[0] as HTMLElement;
+  const marked: MarkedElement[] = [];
+
+  const visit = (el: Element, from: number, path: readonly number[], parent: number): void => {
+    const found = readMarks(el, el === root, parent);
+    let next = from;
+    let nextPath = path;
+    let nextParent = parent;
+    if (found) {
+      next = marked.length;
+      nextPath = [];
+      marked.push({ from, path, ...found });
+      if (found.widget) nextParent = next;
+    }
+    Array.from(el.children).forEach((child, i) => visit(child, next, [...nextPath, i], nextParent));
+  };
+  visit(root, -1, [], -1);
+
+  return {
+    root,
+    marked,
+    events: marked.flatMap((m) => m.events),
+    container: marked.findIndex((m) => m.container),
+  };
+}
+
+/** What an element's template attributes say, with the attributes removed; undefined when it has none. */
+function readMarks(el: Element, isRoot: boolean, parent: number): Omit<MarkedElement, 'from' | 'path'> | undefined {
+  const points = takeAttribute(el, 'data-attach-point');
+  const events = takeAttribute(el, 'data-attach-event');
+  const container = el.hasAttribute('data-container');
+  el.removeAttribute('data-container');
+  // The root is the templated widget itself; a declaration on it builds nothing.
+  const type = isRoot ? null : takeAttribute(el, 'data-widget');
+  const props = isRoot ? null : takeAttribute(el, 'data-props');
+  if (points === null && events === null && type === null && !container) return undefined;
+  return {
+    attachPoints: points === null ? [] : splitList(points),
+    events: events === null ? [] : splitList(events).map(parseEvent),
+    widget: type === null ? undefined : { type: widgetType(type), props: parseProps(type, props), parent },
+    container,
+  };
+}
+
+function parseEvent(pair: string): EventBinding {
+  const [type, method] = pair.split(':').map((s) => s.trim());
+  if (!type || !method) throw new Error(`Bad attach event "${pair}"`);
+  return { type, method };
+}
+
+/** A declaration's parameter object; shared by the instances, so kept unchangeable. */
+export function parseProps(type: string, text: string | null): object | undefined {
+  if (!text) return undefined;
+  try {
+    return Object.freeze(JSON.parse(text) as object);
+  } catch {
+    throw new Error(`Bad data-props on ${type}: ${text}`);
+  }
+}
+
+/** An attribute's value, removed from the element; null when absent. */
+export function takeAttribute(el: Element, name: string): string | null {
+  const value = el.getAttribute(name);
+  if (value !== null) el.removeAttribute(name);
+  return value;
+}
+
+function splitList(text: string): string[] {
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
