@@ -73,7 +73,7 @@ async function fingerDown(page: Page, x: number, y: number) {
       for (let i = 1; i <= steps; i++) {
         at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-        await page.waitForTimeout(stepMs);
+        if (stepMs > 0) await page.waitForTimeout(stepMs);
       }
     },
     async lift(): Promise<void> {
@@ -153,9 +153,10 @@ describe('swipe pages on a phone', () => {
       expect(await settledPage(page)).toBe(1);
       expectStill(await swipeSet(page), start);
 
-      // Short and quick: 50 pixels in three quick moves, lifted at once.
+      // Short and quick: 50 pixels in three moves sent back to back, lifted at
+      // once, so a busy machine cannot slow the flick below its speed.
       finger = await fingerDown(page, at.x, at.y);
-      await finger.moveBy(-50, 0, 3, 8);
+      await finger.moveBy(-50, 0, 3, 0);
       await finger.lift();
       expect(await settledPage(page)).toBe(2);
       expectStill(await swipeSet(page), start);
