@@ -19,7 +19,7 @@ export default defineConfig({
             happyDOM: { settings: { disableCSSFileLoading: true, handleDisabledFileLoadingAsSuccess: true } },
           },
           include: ['tests/unit/**/*.test.ts'],
-          setupFiles: ['tests/unit/setup.ts'],
+          setupFiles: ['tests/unit/helpers/setup.ts'],
         },
       },
       {

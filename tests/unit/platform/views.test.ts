@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushResizes } from '../../../www/platform/layoutQueue.ts';
+import { ScrollableView, VIEW_VISIBILITY_EVENT, View, finishRunningTransition } from '../../../www/platform/index.ts';
+import { fakeBox, mount } from '../helpers/fixture.ts';
+
+const threeViews = (selected = '') => `
+  <div><div data-attach-point="holder">
+    <div data-widget="View" id="va" data-attach-point="a" ${selected === 'a' ? `data-props='{"selected":true}'` : ''}></div>
+    <div data-widget="View" id="vb" data-attach-point="b" ${selected === 'b' ? `data-props='{"selected":true}'` : ''}></div>
+    <div data-widget="View" id="vc" data-attach-point="c"></div>
+  </div></div>`;
+
+function views(selected = '') {
+  const f = mount(threeViews(selected));
+  return { a: f.part<View>('a'), b: f.part<View>('b'), c: f.part<View>('c') };
+}
+
+const shownIds = (...list: View[]) => list.filter((v) => v.shown).map((v) => v.domNode.id);
+
+describe('View', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    finishRunningTransition();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['', 'va'],
+    ['b', 'vb'],
+  ])('with selected=%j shows only %s at start', (selected, id) => {
+    const { a, b, c } = views(selected);
+    expect(shownIds(a, b, c)).toEqual([id]);
+  });
+
+  it('slides: the target shows at once, the source hides when the slide ends', () => {
+    const { a, b, c } = views();
+    a.performTransition('vb', 1);
+    expect(shownIds(a, b, c)).toEqual(['va', 'vb']);
+    expect(b.domNode.classList).toContain('pf-forward');
+    expect(a.domNode.classList).toContain('pf-slide-out');
+    b.domNode.dispatchEvent(new Event('animationend'));
+    expect(shownIds(a, b, c)).toEqual(['vb']);
+    expect(a.domNode.className + b.domNode.className).not.toMatch(/pf-slide|pf-forward/);
+
+    // Without an animation event the slide still ends, by its time limit.
+    b.performTransition('va', -1);
+    expect(a.domNode.classList).toContain('pf-backward');
+    vi.advanceTimersByTime(1000);
+    expect(shownIds(a, b, c)).toEqual(['va']);
+  });
+
+  it('finishes a running slide at once when a new one starts', () => {
+    const { a, b, c } = views();
+    a.performTransition('vb', 1);
+    b.performTransition('vc', 1);
+    expect(shownIds(a, b, c)).toEqual(['vb', 'vc']);
+    expect(a.domNode.className).not.toMatch(/pf-slide/);
+    vi.advanceTimersByTime(1000);
+    expect(shownIds(a, b, c)).toEqual(['vc']);
+  });
+
+  it.each(['slide', 'none'] as const)('with %s, the source is out of the flow when the target shows', (kind) => {
+    const { a, b } = views();
+    const holder = a.domNode.parentElement!;
+    let sourceAtShow = '';
+    b.domNode.addEventListener(VIEW_VISIBILITY_EVENT, () => {
+      sourceAtShow = a.shown ? a.domNode.className : 'hidden';
+    });
+    a.performTransition('vb', 1, kind);
+    expect(sourceAtShow).toMatch(kind === 'slide' ? /pf-slide-out/ : /^hidden$/);
+    expect(holder.classList.contains('pf-slide-host')).toBe(kind === 'slide');
+    vi.runAllTimers();
+    expect(holder.classList.contains('pf-slide-host')).toBe(false);
+  });
+
+  it('changes at once with the "none" transition', () => {
+    const { a, b, c } = views();
+    a.performTransition('vc', 1, 'none');
+    expect(shownIds(a, b, c)).toEqual(['vc']);
+    expect(c.domNode.className).not.toMatch(/pf-slide/);
+  });
+
+  it.each([
+    ['no element', 'nowhere'],
+    ['an element that is no view', 'plain'],
+  ])('does nothing when the target id names %s', (_, id) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { a, b, c } = views();
+    document.body.insertAdjacentHTML('beforeend', '<p id="plain"></p>');
+    expect(() => a.performTransition(id, 1)).not.toThrow();
+    expect(shownIds(a, b, c)).toEqual(['va']);
+    warn.mockRestore();
+  });
+});
+
+describe('ScrollableView', () => {
+  it('takes its markup children as its scrolling content', () => {
+    const f = mount(`<div><div data-widget="ScrollableView" data-attach-point="sv" data-props='{"scrollBar":false}'>
+      <p id="first">one</p><div data-widget="View" data-attach-point="inner"></div></div></div>`);
+    const sv = f.part<ScrollableView>('sv');
+    expect(sv.domNode.children).toHaveLength(1);
+    expect(sv.containerNode.parentElement).toBe(sv.domNode);
+    expect(sv.containerNode.querySelector('#first')).not.toBeNull();
+    expect(f.part<View>('inner').domNode.parentElement).toBe(sv.containerNode);
+    expect(sv.domNode.classList).toContain('pf-no-scrollbar');
+  });
+
+  it.each([
+    ['inherit', 'the holding element', '300px', '420px'],
+    ['auto', 'the window below its top', `${window.innerHeight - 100}px`, `${window.innerHeight - 40}px`],
+  ])('with height %s fills %s, again on resize', (height, _, first, later) => {
+    const f = mount(
+      `<div><div data-attach-point="holder">
+      <div data-widget="ScrollableView" data-attach-point="sv" data-props='{"height":"${height}"}'></div></div></div>`,
+      false,
+    );
+    const holder = f.part<HTMLElement>('holder');
+    const sv = f.part<ScrollableView>('sv');
+    fakeBox(holder, { height: 300 });
+    fakeBox(sv.domNode, { top: 100 });
+    f.root.startup();
+    expect(sv.domNode.style.height).toBe('');
+    flushResizes(); // the next frame
+    expect(sv.domNode.style.height).toBe(first);
+    fakeBox(holder, { height: 420 });
+    fakeBox(sv.domNode, { top: 40 });
+    window.dispatchEvent(new Event('resize'));
+    expect(sv.domNode.style.height).toBe(later);
+  });
+
+  it('starts by itself when placed into a started parent', () => {
+    const f = mount('<div></div>');
+    const sv = new ScrollableView({ height: 'inherit' }).placeAt(f.root);
+    expect(sv.started).toBe(true);
+    expect(sv.shown).toBe(true);
+  });
+});
+
+describe('layout queue', () => {
+  it('measures nothing while a screen is built and placed, then each view once before the next frame', () => {
+    const f = mount('<div></div>');
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const outer = new ScrollableView();
+    const inner = new ScrollableView();
+    inner.placeAt(outer);
+    const resized: ScrollableView[] = [];
+    for (const view of [outer, inner]) {
+      const original = view.resize.bind(view);
+      vi.spyOn(view, 'resize').mockImplementation(() => {
+        resized.push(view);
+        original();
+      });
+    }
+    outer.placeAt(f.root);
+    outer.show();
+    expect(measure).not.toHaveBeenCalled();
+    flushResizes();
+    expect(resized.slice(0, 2)).toEqual([outer, inner]);
+    expect(resized.filter((v) => v === inner).length).toBeLessThanOrEqual(2);
+    measure.mockRestore();
+  });
+});
