@@ -1,187 +1,132 @@
-/* global document, localStorage, performance -- the evaluated functions run in the page */
-// Benchmark of the screens in Chromium as a mid-range phone (CPU slowed 4x)
-// and as a tablet. Budgets:
-// - showing the largest topic screen (the navigation call plus the layout of
-//   the new screen) costs at most 1.25 times the floor of inserting the same
-//   finished markup at once and laying it out;
-// - going back and forth between screens leaves no DOM nodes or listeners
-//   behind (growth of at most 2% over twenty round trips).
-// Exits non-zero when a budget is missed.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { execSync } from 'node:child_process';
+// `npm run bench`: the app in Chromium as a phone (CPU four times slower)
+// and as a tablet, against floors that show the same final markup without
+// the app's work:
+// - every screen of the navigation table, the dialogs' taps and one phone
+//   table swipe, from a real tap (or swipe) to the next paint, each at most
+//   1.3 times its floor in the same page and run;
+// - cold starts in fresh contexts, to the terms dialog ready and to the main
+//   screen ready, each at most 1.5 times its static page or road;
+// - DOM nodes, listeners and the JS heap's objects after 200 navigations:
+//   level with the first tour (+0 nodes and listeners, objects at most
+//   +256 KB; the heap with its compiled code is shown beside them);
+// - gzipped sizes by layer, under ceilings.
+// Prints one table and exits 1 when a budget is missed, 2 when a self-check
+// fails (a floor that did not show exactly its copy, a stage without its
+// font, a layer split that does not add up). `--quick` runs fewer repetitions
+// and judges only what does not depend on the machine's speed: memory, sizes
+// and the self-checks.
+import { availableParallelism, cpus } from 'node:os';
+import { PHONE, TABLET, launchChromium } from './devices.mjs';
+import { captureFirstStart, coldRun } from './bench/coldStart.mjs';
+import { measureMemory } from './bench/memory.mjs';
+import { BUDGETS, anyFailed, ceilingRow, formatTable, growthRow, ratioRow } from './bench/report.mjs';
+import { timeScreens } from './bench/screens.mjs';
+import { SelfCheckError } from './bench/session.mjs';
+import { measureSizes } from './bench/sizes.mjs';
+import { writeStaticPages } from './bench/staticPages.mjs';
+import { serveWebRoot } from './bench/webRoot.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = 21;
-const TIME_BUDGET = 1.25;
-const GROWTH_BUDGET = 0.02;
-const CPU_SLOWDOWN = 4;
-
-const devices = {
-  phone: {
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
-  },
-  tablet: {
-    viewport: { width: 768, height: 1024 },
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/604.1',
-  },
-};
-
-/** Menu entries of the six topic screens and the views that receive them. */
-const topics = [
-  ['Immune-Mediated Pneumonitis', 'pneuView'],
-  ['Immune-Mediated Colitis', 'coliView'],
-  ['Immune-Mediated Hepatitis', 'hepaView'],
-  ['Immune-Mediated Nephritis', 'renalView'],
-  ['Immune-Mediated Rash', 'skinView'],
-  ['Immune-Mediated Encephalitis', 'neuroView'],
+const quick = process.argv.includes('--quick');
+const SCREEN_ROUNDS = quick ? 1 : 11;
+const COLD_RUNS = quick ? 1 : 11;
+const NAVIGATIONS = 200;
+const DEVICES = [
+  { name: 'phone', options: PHONE, cpuSlowdown: 4, isPhone: true },
+  { name: 'tablet', options: TABLET, cpuSlowdown: 1, isPhone: false },
 ];
+/** Sections of the table, in order. */
+const SECTIONS = ['screen', 'swipe', 'dialog', 'cold start', 'memory', 'size', 'self-check'];
 
-const chromiumPath =
-  process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const outDir = await mkdtemp(join(tmpdir(), 'veltamo-bench-'));
-const config = { configFile: resolve(root, 'vite.config.ts'), root: resolve(root, 'www'), logLevel: 'warn' };
-await build({ ...config, build: { outDir, emptyOutDir: true } });
-const server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic'],
-});
+async function main() {
+  const rows = [];
+  const web = await serveWebRoot();
+  const browser = await launchChromium().catch(async (error) => {
+    await web.close();
+    throw error;
+  });
+  let floorsChecked = 0;
+  try {
+    // Before the static pages join the web root.
+    const sizes = await measureSizes(web.dir, web.modules);
+    for (const device of DEVICES) {
+      const screens = await timeScreens(browser, web.url, device, SCREEN_ROUNDS);
+      floorsChecked += screens.floorsChecked;
+      for (const [name, row] of screens.rows) {
+        rows.push(ratioRow(name, device.name, row.app, row.floor, BUDGETS.interaction, !quick));
+      }
 
-let failed = false;
-try {
-  for (const [device, options] of Object.entries(devices)) {
-    const context = await browser.newContext(options);
-    await context.addInitScript(() => localStorage.setItem('accepted', 'true'));
-    const page = await context.newPage();
-    await page.goto(server.resolvedUrls.local[0]);
-    await page.locator('.disclaimerDialog .pf-dialog-close').click();
-    await page.locator('#menuList').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    const timing = await page.evaluate(
-      async ({ topics, runs }) => {
-        const pause = (ms) => new Promise((r) => setTimeout(r, ms));
-        const entry = (label) =>
-          [...document.querySelectorAll('#menuList .pf-list-item a')].find((a) => a.textContent.includes(label));
-        const menuButton = document.querySelector('.menuButton');
-        const showMenu = async () => {
-          if (document.getElementById('leftPane').style.display === 'none') menuButton.click();
-          await pause(450);
-        };
-        const leave = async () => {
-          await showMenu();
-          entry('References').click();
-          await pause(450);
-          await showMenu();
-        };
-        // The largest topic screen: the one with the most markup.
-        let largest = topics[0];
-        let largestSize = 0;
-        for (const topic of topics) {
-          await leave();
-          entry(topic[0]).click();
-          await pause(450);
-          const size = document.getElementById(topic[1]).innerHTML.length;
-          if (size > largestSize) [largest, largestSize] = [topic, size];
-        }
-        const nav = [];
-        const floor = [];
-        for (let i = 0; i < runs; i++) {
-          await leave();
-          const start = performance.now();
-          entry(largest[0]).click();
-          document.getElementById(largest[1]).getBoundingClientRect();
-          document.body.offsetHeight;
-          nav.push(performance.now() - start);
-          await pause(450);
-          // The floor: the same finished markup inserted at once and laid out.
-          const host = document.getElementById(largest[1]).querySelector('.pf-scrollable-content');
-          const markup = host.innerHTML;
-          host.textContent = '';
-          document.body.offsetHeight;
-          const t0 = performance.now();
-          host.innerHTML = markup;
-          host.getBoundingClientRect();
-          document.body.offsetHeight;
-          floor.push(performance.now() - t0);
-        }
-        return { topic: largest[0], size: largestSize, nav, floor };
-      },
-      { topics, runs: RUNS },
-    );
-
-    const navMs = median(timing.nav);
-    const floorMs = median(timing.floor);
-    const ratio = navMs / floorMs;
-    const timeOk = ratio <= TIME_BUDGET;
-    console.log(
-      `${device}: largest topic "${timing.topic}" (${timing.size} chars of markup): ` +
-        `navigation ${navMs.toFixed(1)} ms, floor ${floorMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)} ` +
-        `(budget ${TIME_BUDGET}) ${timeOk ? 'ok' : 'OVER BUDGET'}`,
-    );
-    failed ||= !timeOk;
-
-    // Leaks: nodes and listeners after twenty round trips, against after one.
-    const metrics = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-      return { nodes: get('Nodes'), listeners: get('JSEventListeners') };
-    };
-    const roundTrips = (count) =>
-      page.evaluate(
-        async ({ count, topics }) => {
-          const pause = (ms) => new Promise((r) => setTimeout(r, ms));
-          const entry = (label) =>
-            [...document.querySelectorAll('#menuList .pf-list-item a')].find((a) => a.textContent.includes(label));
-          const menuButton = document.querySelector('.menuButton');
-          for (let i = 0; i < count; i++) {
-            for (const [label] of [...topics, ['Dose Modification'], ['Immune-Mediated Endocrinopathies']]) {
-              if (document.getElementById('leftPane').style.display === 'none') menuButton.click();
-              await pause(20);
-              entry(label).click();
-              await pause(20);
-            }
-          }
-          await pause(500);
-        },
-        { count, topics },
-      );
-    await roundTrips(1);
-    const before = await metrics();
-    await roundTrips(20);
-    const after = await metrics();
-    for (const key of ['nodes', 'listeners']) {
-      const growth = (after[key] - before[key]) / before[key];
-      const ok = growth <= GROWTH_BUDGET;
-      console.log(
-        `${device}: ${key} ${before[key]} -> ${after[key]} after 20 round trips ` +
-          `(${(growth * 100).toFixed(1)}%, budget ${GROWTH_BUDGET * 100}%) ${ok ? 'ok' : 'OVER BUDGET'}`,
-      );
-      failed ||= !ok;
+      const pages = await writeStaticPages(web.dir, device.name, await captureFirstStart(browser, web.url, device));
+      const urls = { app: web.url, road: web.url + pages.roadPage, terms: web.url + pages.termsPage };
+      const runs = [];
+      for (let i = 0; i < COLD_RUNS; i++) runs.push(await coldRun(browser, urls, device));
+      floorsChecked += runs.length;
+      const times = (page, key) => runs.map((run) => run[page][key]);
+      const interaction = (name, values, floor) =>
+        rows.push(ratioRow(name, device.name, values, floor, BUDGETS.interaction, !quick));
+      const coldStart = (name, values, floor) =>
+        rows.push(ratioRow(name, device.name, values, floor, BUDGETS.coldStart, !quick));
+      interaction('dialog: terms, tap on Yes', times('app', 'tap on terms'), times('road', 'tap on terms'));
+      interaction('dialog: safety, tap on close', times('app', 'tap on safety'), times('road', 'tap on safety'));
+      interaction('dialog: About, first tap on info', times('app', 'about'), times('app', 'about floor'));
+      coldStart('cold start: terms dialog ready', times('app', 'terms'), times('terms', 'terms'));
+      coldStart('cold start: main screen ready', times('app', 'main'), times('road', 'main'));
     }
-    await context.close();
+
+    // Memory does not depend on speed: both devices at once, after the timings.
+    const levels = await Promise.all(DEVICES.map((device) => measureMemory(browser, web.url, device, NAVIGATIONS)));
+    for (const [i, memory] of levels.entries()) {
+      const growth = (name, key, budget, unit) =>
+        rows.push(growthRow(name, DEVICES[i].name, memory.after[key], median(memory.tour[key]), budget, unit));
+      growth(`memory: DOM nodes after ${NAVIGATIONS} navigations`, 'nodes', BUDGETS.nodes);
+      growth(`memory: JS listeners after ${NAVIGATIONS} navigations`, 'listeners', BUDGETS.listeners);
+      growth(`memory: JS heap objects after ${NAVIGATIONS} navigations`, 'objects', BUDGETS.heapBytes, 'KB');
+      // With the code the engine compiles as the app's functions get hot: shown, not judged.
+      rows.push({
+        ...growthRow(
+          `memory: JS heap used, with compiled code`,
+          DEVICES[i].name,
+          memory.after.heap,
+          median(memory.tour.heap),
+          0,
+          'KB',
+        ),
+        budget: '',
+        result: null,
+      });
+    }
+    for (const [name, bytes] of sizes) rows.push(ceilingRow(`size: ${name}`, bytes, BUDGETS.sizes[name]));
+    rows.push({
+      name: 'self-check: floor runs that showed exactly their copy',
+      device: '-',
+      unit: '',
+      values: [floorsChecked],
+      reference: null,
+      versus: '',
+      budget: 'all',
+      result: true,
+    });
+    const section = (row) => SECTIONS.findIndex((s) => row.name.startsWith(s));
+    rows.sort((a, b) => section(a) - section(b));
+    console.log(
+      `Veltamo benchmark (${quick ? 'quick: times not judged' : 'full'}): phone ${PHONE.viewport.width}x` +
+        `${PHONE.viewport.height} touch, CPU ${DEVICES[0].cpuSlowdown}x slower; tablet ` +
+        `${TABLET.viewport.width}x${TABLET.viewport.height} touch. Machine: ${availableParallelism()} CPUs, ` +
+        `${cpus()[0]?.model ?? 'unknown CPU'}, Chromium ${browser.version()}.`,
+    );
+    console.log(formatTable(rows));
+  } finally {
+    await browser.close();
+    await web.close();
   }
-} finally {
-  await browser.close();
-  await server.close();
-  await rm(outDir, { recursive: true, force: true });
+  return anyFailed(rows) ? 1 : 0;
 }
-process.exit(failed ? 1 : 0);
+
+try {
+  process.exitCode = await main();
+} catch (error) {
+  if (!(error instanceof SelfCheckError)) throw error;
+  console.error(`Benchmark self-check failed: ${error.message}`);
+  process.exitCode = 2;
+}

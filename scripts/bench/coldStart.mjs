@@ -1,0 +1,98 @@
+// Cold starts, each in a fresh context (no stored terms, nothing cached):
+// the app from the page's start to the terms dialog ready, and on to the
+// main screen ready with each dialog tapped as soon as it is ready; the same
+// against the static copies (the terms page and the road). The taps on the
+// way are timed too, against the road's class changes; and, once the main
+// screen is there, the first tap on the info button, against its floor.
+// The page reports every time through its binding; nothing polls it.
+import { ABOUT_OK, FIRST_START_STAGES, INFO_BUTTON } from './app.mjs';
+import { SelfCheckError, openSession } from './session.mjs';
+
+/** The font face of the app's style sheet, which every ready stage must have loaded. */
+const APP_FONT = 'Arial:loaded';
+
+/** A first start of the app, unmeasured: the probe's snapshot at each stage, for the static copies. */
+export async function captureFirstStart(browser, url, device) {
+  const session = await openSession(browser, device, { stages: FIRST_START_STAGES });
+  try {
+    await session.page.goto(url);
+    const snapshots = {};
+    for (const stage of FIRST_START_STAGES) {
+      const ready = await nextReady(session, stage.name);
+      snapshots[stage.name] = await session.probe('snapshot');
+      if (stage.tap) {
+        await session.tap(ready.tap);
+        await session.next('paint');
+      }
+    }
+    return snapshots;
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * One cold run of the app and of each static copy. Gives milliseconds: since
+ * the page's start (`terms`, `main`) or from a tap to the paint after it.
+ */
+export async function coldRun(browser, urls, device) {
+  const app = await startRun(browser, urls.app, device, FIRST_START_STAGES, aboutDialog);
+  const road = await startRun(browser, urls.road, device, FIRST_START_STAGES);
+  const terms = await startRun(browser, urls.terms, device, FIRST_START_STAGES.slice(0, 1));
+  return { app, road, terms };
+}
+
+/** Walks a page through `stages`, tapping each as soon as it is ready; `then` runs on at the end. */
+async function startRun(browser, url, device, stages, then) {
+  const session = await openSession(browser, device, {
+    stages: stages.map((s, i) => (i < stages.length - 1 ? s : { ...s, tap: undefined })),
+  });
+  try {
+    await session.page.goto(url);
+    const times = {};
+    for (const [i, stage] of stages.entries()) {
+      const ready = await nextReady(session, stage.name);
+      times[stage.name] = ready.t;
+      if (i === stages.length - 1) break;
+      await session.tap(ready.tap);
+      times[`tap on ${stage.name}`] = (await session.next('paint')).ms;
+    }
+    if (then) Object.assign(times, await then(session));
+    return times;
+  } finally {
+    await session.close();
+  }
+}
+
+async function nextReady(session, name) {
+  const ready = await session.next('ready');
+  if (ready.name !== name) throw new SelfCheckError(`${session.device.name}: ready "${ready.name}" before "${name}"`);
+  if (!ready.fonts.includes(APP_FONT)) {
+    throw new SelfCheckError(`${session.device.name}: "${name}" ready without the app's font: ${ready.fonts}`);
+  }
+  return ready;
+}
+
+/**
+ * The first tap on the info button builds the About dialog; its floor, in
+ * the same page, puts a copy of the dialog's shown markup in place of the
+ * (then hidden and parked) dialog on the same tap.
+ */
+async function aboutDialog(session) {
+  const info = await session.centreOf(INFO_BUTTON);
+  const about = await session.tapTimed(info);
+  await session.settled();
+  const shown = await session.probe('captureAbout');
+  await session.tapOn(ABOUT_OK);
+  await session.probe('armAboutFloor', shown.markup);
+  await session.tap(info);
+  const { ms: floor } = await session.next('paint');
+  const end = await session.probe('endAboutFloor', shown.markup.length, shown.children);
+  if (!end.ok) {
+    throw new SelfCheckError(
+      `${session.device.name}: the About floor showed ${end.length} characters with ${end.children} top-level ` +
+        `widgets, not the ${shown.markup.length} captured with ${shown.children}`,
+    );
+  }
+  return { about, 'about floor': floor };
+}

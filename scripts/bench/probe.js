@@ -1,0 +1,298 @@
+/* global window, document, performance, requestAnimationFrame, MessageChannel */
+// The benchmark's half inside the page, added to every page it opens before
+// the page's own scripts run. It never polls from outside: it reports through
+// the page binding `__benchReport`, set up by the benchmark.
+//
+// - A measurement starts at the real input event (the tap's click, or a
+//   swipe's touchend, whose time stamp is the moment of the release) and
+//   ends in the task after the next animation frame, that is after the frame
+//   that follows every frame callback queued by then (the app's own queued
+//   resize included) has been laid out and painted.
+// - Readiness (cold starts): the stage's element was visible as a frame
+//   began, the fonts were loaded then and still are once it has been
+//   painted, and every style sheet of the page has loaded.
+// - Floors: static copies of markup the app produced, shown on a real tap in
+//   place of the app's own work; each one checks that it shows exactly one
+//   copy and leaves nothing behind.
+(() => {
+  const report = (payload) => window.__benchReport(payload);
+
+  // Tasks posted from a frame callback run once that frame has been painted.
+  const queue = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => queue.shift()();
+  const postTask = (fn) => {
+    queue.push(fn);
+    channel.port2.postMessage(null);
+  };
+  const afterNextPaint = (fn) => requestAnimationFrame(() => postTask(fn));
+
+  /** The input event type whose next occurrence starts a measurement, if any. */
+  let armed = null;
+  const onInput = (event) => {
+    if (armed !== event.type) return;
+    armed = null;
+    const start = event.timeStamp;
+    afterNextPaint(() => report({ kind: 'paint', ms: performance.now() - start }));
+  };
+  window.addEventListener('click', onInput, { capture: true, passive: true });
+  window.addEventListener('touchend', onInput, { capture: true, passive: true });
+
+  const firstVisible = (selector) =>
+    selector ? Array.from(document.querySelectorAll(selector)).find((el) => el.checkVisibility()) : undefined;
+  const centre = (el) => {
+    const box = el.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  };
+  const duplicateIds = () => {
+    const seen = new Set();
+    const twice = new Set();
+    for (const el of document.querySelectorAll('[id]')) (seen.has(el.id) ? twice : seen).add(el.id);
+    return [...twice];
+  };
+  /** The element that holds a scrollable view's content (the platform wraps it in one). */
+  const viewContent = (viewId) => {
+    const content = document.getElementById(viewId)?.querySelector(':scope > .pf-scrollable-content');
+    if (!content) throw new Error(`no scrollable view "${viewId}"`);
+    return content;
+  };
+  const root = () => document.getElementById('rootVantoContainer');
+  /** The app's element a floor has taken out of the page, put back when it ends. */
+  let parked;
+  /** Runs `change` instead of the app's handler on the next tap (a click that no app listener sees). */
+  const onNextTap = (change) => {
+    const listener = (event) => {
+      window.removeEventListener('click', listener, true);
+      event.stopImmediatePropagation();
+      event.preventDefault();
+      change();
+    };
+    window.addEventListener('click', listener, true);
+  };
+  /** Runs `change` on the next touchend (a swipe's release), leaving the event to the page. */
+  const onNextRelease = (change) => {
+    const listener = () => {
+      window.removeEventListener('touchend', listener, true);
+      change();
+    };
+    window.addEventListener('touchend', listener, true);
+  };
+
+  /** Stages of a cold start, as the benchmark set them before the page loaded. */
+  const stages = window.__benchStages ?? [];
+  if (stages.length > 0) {
+    let next = 0;
+    // What held as the frame began, and so for what it painted.
+    let shownAtFrameStart = false;
+    let fontsAtFrameStart = false;
+    // A face starts loading when text first needs it, and the set's own status may lag behind.
+    const fontsIdle = () =>
+      document.fonts.status === 'loaded' && Array.from(document.fonts).every((face) => face.status !== 'loading');
+    const sheetsLoaded = () =>
+      Array.from(document.querySelectorAll('link[rel="stylesheet"]')).every((link) => link.sheet !== null);
+    const check = () => {
+      const stage = stages[next];
+      if (shownAtFrameStart && fontsAtFrameStart && fontsIdle() && sheetsLoaded()) {
+        const t = performance.now();
+        const target = firstVisible(stage.tap);
+        const fonts = Array.from(document.fonts, (face) => `${face.family}:${face.status}`);
+        // The tap that follows is measured too.
+        if (stage.tap) armed = 'click';
+        report({ kind: 'ready', name: stage.name, t, tap: target ? centre(target) : null, fonts });
+        next++;
+        if (next === stages.length) return;
+      }
+      requestAnimationFrame(frame);
+    };
+    const frame = () => {
+      shownAtFrameStart = firstVisible(stages[next].selector) !== undefined;
+      fontsAtFrameStart = fontsIdle();
+      postTask(check);
+    };
+    requestAnimationFrame(frame);
+  }
+
+  window.__bench = {
+    /** Measures from the next event of `type` ("click" or "touchend") to the paint after it. */
+    arm(type) {
+      armed = type;
+    },
+
+    /** Resolves once no animation or transition runs (checked now, then once a frame). */
+    settled() {
+      return new Promise((done) => {
+        const check = () => (document.getAnimations().length === 0 ? done() : requestAnimationFrame(check));
+        check();
+      });
+    },
+
+    /** `centreOf`, and the next click starts a measurement. */
+    aim(selector, text) {
+      const point = this.centreOf(selector, text);
+      armed = 'click';
+      return point;
+    },
+
+    /** The centre of the first visible element of `selector` whose text starts with `text`, scrolled into sight. */
+    centreOf(selector, text = '') {
+      const wanted = text.replace(/\s+/g, ' ').trim();
+      const el = Array.from(document.querySelectorAll(selector)).find(
+        (e) => e.checkVisibility() && e.textContent.replace(/\s+/g, ' ').trim().startsWith(wanted),
+      );
+      if (!el) throw new Error(`nothing visible to tap: ${selector} "${text}"`);
+      // As a reader would, scroll what is out of sight (or under the header) into the middle first.
+      let point = centre(el);
+      if (!el.contains(document.elementFromPoint(point.x, point.y))) {
+        el.scrollIntoView({ block: 'center' });
+        point = centre(el);
+      }
+      const hit = document.elementFromPoint(point.x, point.y);
+      if (!el.contains(hit)) throw new Error(`a tap on ${selector} "${text}" would hit ${hit?.outerHTML.slice(0, 80)}`);
+      return point;
+    },
+
+    /** Whether the element with this id is visible. */
+    isVisible(id) {
+      return document.getElementById(id)?.checkVisibility() ?? false;
+    },
+
+    /** The markup of a scrollable view's content, with what the page holds beside it. */
+    captureView(viewId) {
+      const content = viewContent(viewId);
+      return { markup: content.innerHTML, children: content.childElementCount, duplicates: duplicateIds() };
+    },
+
+    /** What the page's head and mount element hold now, for static copies of the page. */
+    snapshot() {
+      return {
+        htmlClass: document.documentElement.className,
+        bodyClass: document.body.className,
+        sheets: Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (link) => link.getAttribute('href')),
+        children: Array.from(root().children, (el) => el.outerHTML),
+      };
+    },
+
+    /**
+     * Screen floor: the next tap hides the view `fromId` and shows the view
+     * `toId` with `markup` inserted into its content, which must be empty.
+     */
+    armScreenFloor(fromId, toId, markup) {
+      const from = document.getElementById(fromId);
+      const to = document.getElementById(toId);
+      const content = viewContent(toId);
+      if (content.childNodes.length > 0) throw new Error(`view "${toId}" is not empty before its floor`);
+      onNextTap(() => {
+        from.style.display = 'none';
+        content.innerHTML = markup;
+        to.style.display = '';
+      });
+      armed = 'click';
+    },
+
+    /**
+     * After a screen floor: checks that the view holds exactly the one copy,
+     * then removes it and gives the app back its own state.
+     */
+    endScreenFloor(fromId, toId, length) {
+      const from = document.getElementById(fromId);
+      const to = document.getElementById(toId);
+      const content = viewContent(toId);
+      const shown = { length: content.innerHTML.length, children: content.childElementCount };
+      content.replaceChildren();
+      to.style.display = 'none';
+      from.style.display = '';
+      const ok = shown.length === length && shown.children === 1 && duplicateIds().length === 0;
+      return { ok, ...shown, duplicates: duplicateIds() };
+    },
+
+    /** The About dialog's markup: the mount element's last child. */
+    captureAbout() {
+      const el = root().lastElementChild;
+      return { markup: el.outerHTML, children: root().childElementCount };
+    },
+
+    /**
+     * About floor: takes the app's (hidden) dialog out of the page; the next
+     * tap puts a copy of its shown markup in its place.
+     */
+    armAboutFloor(markup) {
+      const live = root().lastElementChild;
+      if (firstVisibleIn(live, '.pf-dialog')) throw new Error('the About dialog still shows before its floor');
+      parked = live;
+      live.remove();
+      onNextTap(() => root().insertAdjacentHTML('beforeend', markup));
+      armed = 'click';
+    },
+
+    /** After the About floor: checks the one copy, removes it and puts the app's dialog back. */
+    endAboutFloor(length, children) {
+      const copy = root().lastElementChild;
+      const shown = { length: copy.outerHTML.length, children: root().childElementCount };
+      copy.remove();
+      root().appendChild(parked);
+      parked = undefined;
+      const ok = shown.length === length && shown.children === children && duplicateIds().length === 0;
+      return { ok, ...shown };
+    },
+
+    /** Scrolls a topic view so that its phone regimen table shows, as a reader would before swiping it. */
+    revealSwipeSet(viewId) {
+      swipeSet(viewId).scrollIntoView({ block: 'center' });
+    },
+
+    /** The phone regimen table of a topic view: its root element's markup and a point to swipe on. */
+    captureSwipeSet(viewId) {
+      const set = swipeSet(viewId);
+      return { markup: set.outerHTML, at: centre(firstVisibleIn(set, '.pf-swap-view')) };
+    },
+
+    /**
+     * Swipe floor: the app's table leaves the page for two static copies, the
+     * state before the swipe (shown) and after it (hidden); the next release
+     * swaps which one shows. Gives whether both copies hold their markup.
+     */
+    armSwipeFloor(viewId, before, after) {
+      const set = swipeSet(viewId);
+      set.insertAdjacentHTML('beforebegin', before + after);
+      const hidden = set.previousElementSibling;
+      const shown = hidden.previousElementSibling;
+      const ok = shown.outerHTML.length === before.length && hidden.outerHTML.length === after.length;
+      hidden.style.display = 'none';
+      parked = set;
+      set.remove();
+      onNextRelease(() => {
+        shown.style.display = 'none';
+        hidden.style.display = '';
+      });
+      armed = 'touchend';
+      return ok;
+    },
+
+    /** After the swipe floor: checks that the holder held the two copies only, swapped, then puts the app's table back. */
+    endSwipeFloor(viewId) {
+      const holder = swipeHolder(viewId);
+      const copies = Array.from(holder.children);
+      const ok = copies.length === 2 && copies[0].style.display === 'none' && copies[1].style.display === '';
+      copies.forEach((copy) => copy.remove());
+      holder.appendChild(parked);
+      parked = undefined;
+      return { ok: ok && duplicateIds().length === 0, copies: copies.length };
+    },
+  };
+
+  /** The holder of a topic screen's regimen table: the block after the card's rule. */
+  const swipeHolder = (viewId) => {
+    const holder = viewContent(viewId).querySelector('.tableRoundRect .hr_line + div');
+    if (!holder) throw new Error(`no regimen table in "${viewId}"`);
+    return holder;
+  };
+  const swipeSet = (viewId) => {
+    const holder = swipeHolder(viewId);
+    const set = holder.firstElementChild;
+    if (holder.childElementCount !== 1 || !set.querySelector('.pf-swap-view')) {
+      throw new Error(`"${viewId}" holds no single phone regimen table`);
+    }
+    return set;
+  };
+  const firstVisibleIn = (el, selector) => Array.from(el.querySelectorAll(selector)).find((e) => e.checkVisibility());
+})();
