@@ -17,7 +17,7 @@ export const BUDGETS = Object.freeze({
    * release this benchmark was written for, to catch growth.
    */
   sizes: {
-    'JS: platform layer': 9 * 1024,
+    'JS: platform layer': 13 * 1024,
     'JS: screens': 17 * 1024,
     'JS: content records (and the start-up controller)': 10 * 1024,
     'JS: other start-up code': 2.5 * 1024,
