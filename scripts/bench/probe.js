@@ -1,7 +1,8 @@
 /* global window, document, performance, requestAnimationFrame, MessageChannel */
 // The benchmark's half inside the page, added to every page it opens before
-// the page's own scripts run. It never polls from outside: it reports through
-// the page binding `__benchReport`, set up by the benchmark.
+// the page's own scripts run. Nothing polls the page: the benchmark asks for
+// the next report of a kind in one call, which the page answers once it has
+// that report.
 //
 // - A measurement starts at the real input event (the tap's click, or a
 //   swipe's touchend, whose time stamp is the moment of the release) and
@@ -15,7 +16,15 @@
 //   place of the app's own work; each one checks that it shows exactly one
 //   copy and leaves nothing behind.
 (() => {
-  const report = (payload) => window.__benchReport(payload);
+  // Reports wait here, by kind, until the benchmark asks for the next one
+  // (one call that the page answers when it has the report, never a poll).
+  const reports = new Map();
+  const askers = new Map();
+  const report = (payload) => {
+    const asker = askers.get(payload.kind)?.shift();
+    if (asker) asker(payload);
+    else reports.set(payload.kind, [...(reports.get(payload.kind) ?? []), payload]);
+  };
 
   // Tasks posted from a frame callback run once that frame has been painted.
   const queue = [];
@@ -113,6 +122,13 @@
   }
 
   window.__bench = {
+    /** The next report of `kind`, once the page has it. */
+    nextReport(kind) {
+      const waiting = reports.get(kind)?.shift();
+      if (waiting) return Promise.resolve(waiting);
+      return new Promise((resolve) => askers.set(kind, [...(askers.get(kind) ?? []), resolve]));
+    },
+
     /** Measures from the next event of `type` ("click" or "touchend") to the paint after it. */
     arm(type) {
       armed = type;
@@ -134,8 +150,8 @@
     },
 
     /** The centre of the first visible element of `selector` whose text starts with `text`, scrolled into sight. */
-    centreOf(selector, text = '') {
-      const wanted = text.replace(/\s+/g, ' ').trim();
+    centreOf(selector, text) {
+      const wanted = (text ?? '').replace(/\s+/g, ' ').trim();
       const el = Array.from(document.querySelectorAll(selector)).find(
         (e) => e.checkVisibility() && e.textContent.replace(/\s+/g, ' ').trim().startsWith(wanted),
       );
