@@ -80,6 +80,10 @@ export function runTransition(
   running = current;
 }
 
+/** One query for the life of the page: the browser keeps every query made, and `matches` follows the setting. */
+let reducedMotionQuery: MediaQueryList | null | undefined;
+
 function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  reducedMotionQuery ??= typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+  return reducedMotionQuery?.matches ?? false;
 }
