@@ -16,7 +16,8 @@
 // and judges only what does not depend on the machine's speed: memory, sizes
 // and the self-checks.
 import { availableParallelism, cpus } from 'node:os';
-import { PHONE, TABLET, launchChromium } from './devices.mjs';
+import { PHONE, TABLET } from './devices.mjs';
+import { launchBrowser } from './bench/chromium.mjs';
 import { captureFirstStart, coldRun } from './bench/coldStart.mjs';
 import { measureMemory } from './bench/memory.mjs';
 import { BUDGETS, anyFailed, ceilingRow, formatTable, growthRow, ratioRow } from './bench/report.mjs';
@@ -42,7 +43,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 async function main() {
   const rows = [];
   const web = await serveWebRoot();
-  const browser = await launchChromium().catch(async (error) => {
+  const browser = await launchBrowser().catch(async (error) => {
     await web.close();
     throw error;
   });
@@ -113,7 +114,7 @@ async function main() {
       `Veltamo benchmark (${quick ? 'quick: times not judged' : 'full'}): phone ${PHONE.viewport.width}x` +
         `${PHONE.viewport.height} touch, CPU ${DEVICES[0].cpuSlowdown}x slower; tablet ` +
         `${TABLET.viewport.width}x${TABLET.viewport.height} touch. Machine: ${availableParallelism()} CPUs, ` +
-        `${cpus()[0]?.model ?? 'unknown CPU'}, Chromium ${browser.version()}.`,
+        `${cpus()[0]?.model ?? 'unknown CPU'}, ${browser.version}.`,
     );
     console.log(formatTable(rows));
   } finally {

@@ -39,7 +39,7 @@ const MENU_VIEW = 'leftPane';
 
 /** Opens the app in a session started with `LATER_START_STAGES` and closes the safety dialog as soon as it is ready. */
 export async function openMainScreen(session, url) {
-  await session.page.goto(url);
+  await session.goto(url);
   const safety = await session.next('ready');
   await session.tap(safety.tap);
   await session.next('paint');

@@ -15,7 +15,7 @@ const APP_FONT = 'Arial:loaded';
 export async function captureFirstStart(browser, url, device) {
   const session = await openSession(browser, device, { stages: FIRST_START_STAGES });
   try {
-    await session.page.goto(url);
+    await session.goto(url);
     const snapshots = {};
     for (const stage of FIRST_START_STAGES) {
       const ready = await nextReady(session, stage.name);
@@ -48,7 +48,7 @@ async function startRun(browser, url, device, stages, then) {
     stages: stages.map((s, i) => (i < stages.length - 1 ? s : { ...s, tap: undefined })),
   });
   try {
-    await session.page.goto(url);
+    await session.goto(url);
     const times = {};
     for (const [i, stage] of stages.entries()) {
       const ready = await nextReady(session, stage.name);

@@ -88,12 +88,11 @@ const NOT_OBJECTS = new Set(['code', 'native', 'synthetic']);
 /** Bytes of the JS heap's objects (strings, arrays, closures, their shapes and scopes) in a heap snapshot. */
 async function objectBytes(cdp) {
   const chunks = [];
-  const collect = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  const stop = cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
   try {
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    stop();
   }
   const { snapshot, nodes } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;

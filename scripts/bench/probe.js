@@ -1,7 +1,8 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel */
+/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver */
 // The benchmark's half inside the page, added to every page it opens before
-// the page's own scripts run. It never polls from outside: it reports through
-// the page binding `__benchReport`, set up by the benchmark.
+// the page's own scripts run. Nothing polls the page: the benchmark asks for
+// the next report of a kind in one call, which the page answers once it has
+// that report.
 //
 // - A measurement starts at the real input event (the tap's click, or a
 //   swipe's touchend, whose time stamp is the moment of the release) and
@@ -15,7 +16,15 @@
 //   place of the app's own work; each one checks that it shows exactly one
 //   copy and leaves nothing behind.
 (() => {
-  const report = (payload) => window.__benchReport(payload);
+  // Reports wait here, by kind, until the benchmark asks for the next one
+  // (one call that the page answers when it has the report, never a poll).
+  const reports = new Map();
+  const askers = new Map();
+  const report = (payload) => {
+    const asker = askers.get(payload.kind)?.shift();
+    if (asker) asker(payload);
+    else reports.set(payload.kind, [...(reports.get(payload.kind) ?? []), payload]);
+  };
 
   // Tasks posted from a frame callback run once that frame has been painted.
   const queue = [];
@@ -25,7 +34,23 @@
     queue.push(fn);
     channel.port2.postMessage(null);
   };
-  const afterNextPaint = (fn) => requestAnimationFrame(() => postTask(fn));
+  /**
+   * Calls `fn` with the time once the next frame has been painted: in the
+   * task after it, or, when the page's loading work or further frames run
+   * first (the scheduler may put them ahead of that task), as the frame
+   * after it begins, whichever comes first. Both come after the paint.
+   */
+  const afterNextPaint = (fn) =>
+    requestAnimationFrame(() => {
+      let done = false;
+      const end = () => {
+        if (done) return;
+        done = true;
+        fn(performance.now());
+      };
+      postTask(end);
+      requestAnimationFrame(end);
+    });
 
   /** The input event type whose next occurrence starts a measurement, if any. */
   let armed = null;
@@ -33,7 +58,7 @@
     if (armed !== event.type) return;
     armed = null;
     const start = event.timeStamp;
-    afterNextPaint(() => report({ kind: 'paint', ms: performance.now() - start }));
+    afterNextPaint((end) => report({ kind: 'paint', ms: end - start }));
   };
   window.addEventListener('click', onInput, { capture: true, passive: true });
   window.addEventListener('touchend', onInput, { capture: true, passive: true });
@@ -78,10 +103,17 @@
     window.addEventListener('touchend', listener, true);
   };
 
-  /** Stages of a cold start, as the benchmark set them before the page loaded. */
+  /**
+   * Stages of a cold start, as the benchmark set them before the page
+   * loaded. They are checked in a frame after each change that could make
+   * the next one ready (a DOM change, a loaded style sheet or font), not in
+   * every frame: asking for frames all along would cost the page the more
+   * time the longer it loads.
+   */
   const stages = window.__benchStages ?? [];
   if (stages.length > 0) {
     let next = 0;
+    let framePending = false;
     // What held as the frame began, and so for what it painted.
     let shownAtFrameStart = false;
     let fontsAtFrameStart = false;
@@ -92,27 +124,45 @@
       Array.from(document.querySelectorAll('link[rel="stylesheet"]')).every((link) => link.sheet !== null);
     const check = () => {
       const stage = stages[next];
-      if (shownAtFrameStart && fontsAtFrameStart && fontsIdle() && sheetsLoaded()) {
-        const t = performance.now();
-        const target = firstVisible(stage.tap);
-        const fonts = Array.from(document.fonts, (face) => `${face.family}:${face.status}`);
-        // The tap that follows is measured too.
-        if (stage.tap) armed = 'click';
-        report({ kind: 'ready', name: stage.name, t, tap: target ? centre(target) : null, fonts });
-        next++;
-        if (next === stages.length) return;
-      }
-      requestAnimationFrame(frame);
+      if (!(shownAtFrameStart && fontsAtFrameStart && fontsIdle() && sheetsLoaded())) return;
+      const t = performance.now();
+      const target = firstVisible(stage.tap);
+      const fonts = Array.from(document.fonts, (face) => `${face.family}:${face.status}`);
+      // The tap that follows is measured too.
+      if (stage.tap) armed = 'click';
+      report({ kind: 'ready', name: stage.name, t, tap: target ? centre(target) : null, fonts });
+      next++;
+      if (next === stages.length) observer.disconnect();
+      // The next stage may be ready in this same state (a static page's next stage never is).
+      else schedule();
     };
     const frame = () => {
+      framePending = false;
       shownAtFrameStart = firstVisible(stages[next].selector) !== undefined;
-      fontsAtFrameStart = fontsIdle();
+      fontsAtFrameStart = shownAtFrameStart && fontsIdle();
       postTask(check);
     };
-    requestAnimationFrame(frame);
+    const schedule = () => {
+      if (next >= stages.length || framePending) return;
+      framePending = true;
+      requestAnimationFrame(frame);
+    };
+    const observer = new MutationObserver(schedule);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    document.fonts.addEventListener('loadingdone', schedule);
+    document.fonts.addEventListener('loadingerror', schedule);
+    document.addEventListener('load', schedule, true);
+    schedule();
   }
 
   window.__bench = {
+    /** The next report of `kind`, once the page has it. */
+    nextReport(kind) {
+      const waiting = reports.get(kind)?.shift();
+      if (waiting) return Promise.resolve(waiting);
+      return new Promise((resolve) => askers.set(kind, [...(askers.get(kind) ?? []), resolve]));
+    },
+
     /** Measures from the next event of `type` ("click" or "touchend") to the paint after it. */
     arm(type) {
       armed = type;
@@ -134,8 +184,8 @@
     },
 
     /** The centre of the first visible element of `selector` whose text starts with `text`, scrolled into sight. */
-    centreOf(selector, text = '') {
-      const wanted = text.replace(/\s+/g, ' ').trim();
+    centreOf(selector, text) {
+      const wanted = (text ?? '').replace(/\s+/g, ' ').trim();
       const el = Array.from(document.querySelectorAll(selector)).find(
         (e) => e.checkVisibility() && e.textContent.replace(/\s+/g, ' ').trim().startsWith(wanted),
       );

@@ -1,10 +1,9 @@
-/* global window, localStorage -- the evaluated functions run in the page */
-// One benchmark page in a fresh browser context: the in-page probe, its
-// reports, real touch input through the DevTools protocol and the device's
-// CPU speed.
-import { fileURLToPath } from 'node:url';
+// One benchmark page in a fresh browser context: the device's screen, touch,
+// user agent and CPU speed, the in-page probe and its reports, and real touch
+// input through the DevTools protocol.
+import { readFile } from 'node:fs/promises';
 
-const probePath = fileURLToPath(new URL('./probe.js', import.meta.url));
+const probeSource = readFile(new URL('./probe.js', import.meta.url), 'utf8');
 
 /** How long a report may take before the run counts as broken. */
 const REPORT_TIMEOUT_MS = 30_000;
@@ -16,46 +15,55 @@ const SWIPE_HOLD_MS = 150;
 export class SelfCheckError extends Error {}
 
 /**
- * Opens a page in a new context of `device` ({ name, options, cpuSlowdown }).
- * `stages`: cold-start stages the probe reports as ready ({ name, selector, tap });
- * `accepted`: the terms were accepted on an earlier start; `reducedMotion`:
- * views change without a slide. The page is blank until `goto`.
+ * Opens a page in a new browser context (its own storage and cache) as
+ * `device` ({ name, options, cpuSlowdown }), where `options` are the browser
+ * test's context settings. `stages`: cold-start stages the probe reports as
+ * ready ({ name, selector, tap }); `accepted`: the terms were accepted on an
+ * earlier start; `reducedMotion`: views change without a slide. The page is
+ * blank until `goto`.
  */
 export async function openSession(browser, device, { stages = [], accepted = false, reducedMotion = false } = {}) {
-  const context = await browser.newContext(device.options);
-  const waiting = new Map();
-  const queued = new Map();
-  await context.exposeBinding('__benchReport', (_source, payload) => {
-    const waiter = waiting.get(payload.kind)?.shift();
-    if (waiter) waiter(payload);
-    else queued.set(payload.kind, [...(queued.get(payload.kind) ?? []), payload]);
-  });
-  if (accepted) await context.addInitScript(() => localStorage.setItem('accepted', 'true'));
-  await context.addInitScript((list) => {
-    window.__benchStages = list;
-  }, stages);
-  await context.addInitScript({ path: probePath });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (device.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: device.cpuSlowdown });
-  if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
+  const { browserContextId } = await browser.send('Target.createBrowserContext', { disposeOnDetach: true });
+  const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+  const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+  const cdp = {
+    send: (method, params) => browser.send(method, params, sessionId),
+    on: (method, listener) => browser.on(method, listener, sessionId),
+  };
 
-  /** The next report of `kind` (in order of arrival). */
+  const { viewport, deviceScaleFactor = 1, isMobile = false, hasTouch = false, userAgent } = device.options;
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width: viewport.width,
+    height: viewport.height,
+    deviceScaleFactor,
+    mobile: isMobile,
+    screenWidth: viewport.width,
+    screenHeight: viewport.height,
+    screenOrientation: { angle: 0, type: 'portraitPrimary' },
+  });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: hasTouch, maxTouchPoints: 1 });
+  if (userAgent) await cdp.send('Emulation.setUserAgentOverride', { userAgent });
+  if (reducedMotion) {
+    await cdp.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: 'reduce' }] });
+  }
+  if (device.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: device.cpuSlowdown });
+
+  await cdp.send('Page.enable');
+  const beforePageScripts = (source) => cdp.send('Page.addScriptToEvaluateOnNewDocument', { source });
+  if (accepted) await beforePageScripts(`localStorage.setItem('accepted', 'true');`);
+  await beforePageScripts(`window.__benchStages = ${JSON.stringify(stages)};`);
+  await beforePageScripts(await probeSource);
+
+  /** The next report of `kind` (in order of arrival); a report that does not come stops the run. */
   const next = (kind) => {
-    const ready = queued.get(kind)?.shift();
-    if (ready) return Promise.resolve(ready);
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(
         () => reject(new SelfCheckError(`${device.name}: no "${kind}" report within ${REPORT_TIMEOUT_MS} ms`)),
         REPORT_TIMEOUT_MS,
       );
-      const list = waiting.get(kind) ?? [];
-      list.push((payload) => {
-        clearTimeout(timer);
-        resolve(payload);
-      });
-      waiting.set(kind, list);
     });
+    return Promise.race([probe('nextReport', kind), late]).finally(() => clearTimeout(timer));
   };
 
   /** A real tap: one finger down and up at `point`. */
@@ -80,8 +88,18 @@ export async function openSession(browser, device, { stages = [], accepted = fal
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
 
-  /** Calls a function of the probe in the page and gives its result. */
-  const probe = (name, ...args) => page.evaluate(([fn, list]) => window.__bench[fn](...list), [name, args]);
+  /** Calls a function of the probe in the page and gives its (JSON) result. */
+  const probe = async (name, ...args) => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: `window.__bench[${JSON.stringify(name)}](...${JSON.stringify(args)})`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) {
+      throw new Error(`${name}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    }
+    return result.value;
+  };
 
   /** Taps what `centreOf` finds and gives the milliseconds from the release to the next paint. */
   const tapOn = async (selector, text) => {
@@ -98,8 +116,6 @@ export async function openSession(browser, device, { stages = [], accepted = fal
 
   return {
     device,
-    context,
-    page,
     cdp,
     next,
     tap,
@@ -107,10 +123,15 @@ export async function openSession(browser, device, { stages = [], accepted = fal
     probe,
     tapTimed,
     tapOn,
+    /** Loads `url` into the page; the probe reports from then on. */
+    async goto(url) {
+      const { errorText } = await cdp.send('Page.navigate', { url });
+      if (errorText) throw new Error(`${url}: ${errorText}`);
+    },
     /** The centre of what to tap (see the probe's `centreOf`). */
     centreOf: (selector, text) => probe('centreOf', selector, text),
     /** Resolves once no animation runs in the page. */
     settled: () => probe('settled'),
-    close: () => context.close(),
+    close: () => browser.send('Target.disposeBrowserContext', { browserContextId }),
   };
 }

@@ -50,6 +50,15 @@ describe('accordion', () => {
     expect(state()).toEqual([false, false, 'left.svg']);
   });
 
+  it('closing a closed section leaves its picture alone, so it is not loaded again', () => {
+    const { acc, pane } = accordion();
+    const setSource = vi.spyOn(pane.iconNode, 'src', 'set');
+    acc.collapse(pane, false);
+    expect(setSource).not.toHaveBeenCalled();
+    acc.expand(pane, false);
+    expect(setSource).toHaveBeenCalledTimes(1);
+  });
+
   it('collapse without animation closes at once, also in the middle of an opening', () => {
     const { acc, pane, state } = accordion();
     pane.titleNode.click();

@@ -73,6 +73,16 @@ describe('View', () => {
     expect(holder.classList.contains('pf-slide-host')).toBe(false);
   });
 
+  it('asks for the reduced-motion setting once, not at every slide (the browser keeps every query)', () => {
+    const { a, b } = views();
+    const queries = vi.spyOn(window, 'matchMedia');
+    for (let i = 0; i < 3; i++) {
+      a.performTransition('vb', 1);
+      b.performTransition('va', -1);
+    }
+    expect(queries.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
   it('changes at once with the "none" transition', () => {
     const { a, b, c } = views();
     a.performTransition('vc', 1, 'none');
@@ -126,6 +136,34 @@ describe('ScrollableView', () => {
     fakeBox(sv.domNode, { top: 40 });
     window.dispatchEvent(new Event('resize'));
     expect(sv.domNode.style.height).toBe(later);
+  });
+
+  it('writes its height only when it changes, as every write lays the page out again', () => {
+    const f = mount(`<div><div data-widget="ScrollableView" data-attach-point="sv"></div></div>`, false);
+    const sv = f.part<ScrollableView>('sv');
+    fakeBox(sv.domNode, { top: 100 });
+    f.root.startup();
+    flushResizes();
+    const writes = new MutationObserver(() => {});
+    writes.observe(sv.domNode, { attributes: true, attributeFilter: ['style'] });
+    sv.resize();
+    expect(writes.takeRecords()).toHaveLength(0);
+    fakeBox(sv.domNode, { top: 60 });
+    sv.resize();
+    expect(writes.takeRecords()).toHaveLength(1);
+    writes.disconnect();
+  });
+
+  it('scrolled to the top while hidden, shows at its top', () => {
+    const f = mount(`<div><div data-widget="View" data-attach-point="front"></div>
+      <div data-widget="ScrollableView" data-attach-point="sv" id="later"></div></div>`);
+    const front = f.part<View>('front');
+    const sv = f.part<ScrollableView>('sv');
+    sv.domNode.scrollTop = 120;
+    sv.scrollToTop();
+    front.performTransition('later', 1, 'none');
+    flushResizes(); // the next frame
+    expect(sv.domNode.scrollTop).toBe(0);
   });
 
   it('starts by itself when placed into a started parent', () => {

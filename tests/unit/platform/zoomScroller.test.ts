@@ -69,6 +69,14 @@ describe('zoom scroller', () => {
     expect(scroller.scale).toBe(scale);
   });
 
+  it('leaves the scroll offsets unread at the scale in force, so resetting there lays nothing out', () => {
+    const read = vi.spyOn(pane, 'scrollLeft', 'get');
+    scroller.zoom(1);
+    expect(read).not.toHaveBeenCalled();
+    scroller.zoom(3);
+    expect(read).toHaveBeenCalled();
+  });
+
   it('resets to scale 1 with no transform left', () => {
     scroller.zoom(4);
     scroller.zoom(1);

@@ -51,6 +51,18 @@ describe('markup insertion', () => {
     expect(el.querySelector('sup')!.textContent).toBe('a');
     expect(el.querySelector('i')!.textContent).toBe('open');
   });
+
+  it.each(['td', 'li', 'div'])('gives every %s its own copy of a text, as parsed in such an element', (tag) => {
+    const text = 'Grade <b>3</b></br>&le; 5 <ul class="tableLi"><li>one</li></ul>';
+    const parsedThere = document.createElement(tag);
+    parsedThere.innerHTML = text.replace('</br>', '<br>');
+    const [first, second] = [document.createElement(tag), document.createElement(tag)];
+    setMarkup(first, text);
+    setMarkup(second, text);
+    expect([first.innerHTML, second.innerHTML]).toEqual([parsedThere.innerHTML, parsedThere.innerHTML]);
+    first.querySelector('b')!.textContent = 'changed';
+    expect(second.querySelector('b')!.textContent).toBe('3');
+  });
 });
 
 describe('TabTable', () => {

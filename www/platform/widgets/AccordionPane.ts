@@ -90,7 +90,8 @@ export class AccordionPane extends Widget {
 
   private updateIcon(): void {
     const src = this.isOpen ? this.openIcon : this.closedIcon;
-    if (src) this.iconNode.src = src;
+    // Setting the same address again would make the browser fetch and decode the picture anew.
+    if (src && this.iconNode.getAttribute('src') !== src) this.iconNode.src = src;
     this.iconNode.style.display = src ? '' : 'none';
   }
 }

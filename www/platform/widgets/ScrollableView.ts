@@ -13,9 +13,12 @@ export class ScrollableView extends View {
   declare height: 'inherit' | 'css' | 'auto' | undefined;
   /** false hides the scroll bar (the content still scrolls). */
   declare scrollBar: boolean | undefined;
+  /** Set while a scroll back to the top waits for the view to show. */
+  declare private scrollPending: boolean;
 
   protected override buildRendering(srcNode?: HTMLElement): void {
     super.buildRendering(srcNode);
+    this.scrollPending = false;
     this.domNode.classList.add('pf-scrollable-view');
     if (this.scrollBar === false) this.domNode.classList.add('pf-no-scrollbar');
     const content = document.createElement('div');
@@ -34,24 +37,43 @@ export class ScrollableView extends View {
     scheduleResize(this);
   }
 
-  /** Sets the view's height for its place, then lays out its children. */
+  /**
+   * Sets the view's height for its place, then lays out its children. The
+   * height is written only when it changes: every write makes the browser lay
+   * the page out again before the views inside can measure their own place.
+   */
   override resize(): void {
-    if (this.shown && this.domNode.isConnected && this.height !== 'css') {
-      if (this.height === 'inherit') {
-        const holder = this.domNode.parentElement;
-        if (holder && holder.clientHeight > 0) this.domNode.style.height = `${holder.clientHeight}px`;
-      } else {
-        const top = this.domNode.getBoundingClientRect().top;
-        const available = window.innerHeight - Math.max(0, top);
-        if (available > 0) this.domNode.style.height = `${available}px`;
+    if (this.shown && this.domNode.isConnected) {
+      if (this.scrollPending) {
+        this.scrollPending = false;
+        this.domNode.scrollTop = 0;
+      }
+      if (this.height !== 'css') {
+        const height = this.fittingHeight();
+        if (height !== undefined && this.domNode.style.height !== height) this.domNode.style.height = height;
       }
     }
     super.resize();
   }
 
-  /** Scrolls the content back to its top. */
+  /** The height for the view's place, or undefined while its place has none. */
+  private fittingHeight(): string | undefined {
+    if (this.height === 'inherit') {
+      const holder = this.domNode.parentElement;
+      return holder && holder.clientHeight > 0 ? `${holder.clientHeight}px` : undefined;
+    }
+    const available = window.innerHeight - Math.max(0, this.domNode.getBoundingClientRect().top);
+    return available > 0 ? `${available}px` : undefined;
+  }
+
+  /**
+   * Scrolls the content back to its top. A hidden view does so when it next
+   * shows (its resize then), as scrolling it now would make the browser lay
+   * the page out for nothing.
+   */
   scrollToTop(): void {
-    this.domNode.scrollTop = 0;
+    if (this.shown && this.domNode.isConnected) this.domNode.scrollTop = 0;
+    else this.scrollPending = true;
   }
 }
 

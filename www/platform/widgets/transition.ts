@@ -95,7 +95,11 @@ export function runTransition(
   running = current;
 }
 
+/** One query for the life of the page: the browser keeps every query made, and `matches` follows the setting. */
+let reducedMotionQuery: MediaQueryList | null | undefined;
+
 /** Whether the user asked for less motion; moves then happen at once. */
 export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  reducedMotionQuery ??= typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+  return reducedMotionQuery?.matches ?? false;
 }

@@ -123,11 +123,15 @@ export class ZoomScroller {
 
   /**
    * Sets the scale, clamped to the range, keeping the top left of the
-   * visible part in place; `zoom(1)` resets. Does nothing after `destroy`.
+   * visible part in place; `zoom(1)` resets. Does nothing after `destroy`,
+   * nor at the scale in force: reading the scroll offsets would make the
+   * browser lay the page out there and then, only to leave them as they are.
    */
   zoom(scale: number): void {
     if (this.destroyed || Number.isNaN(scale)) return;
-    this.zoomAround(this.clamp(scale), { x: 0, y: 0 });
+    const target = this.clamp(scale);
+    if (target === this.currentScale) return;
+    this.zoomAround(target, { x: 0, y: 0 });
   }
 
   /** Removes every listener and puts the content back into the element. Repeating it does nothing. */
