@@ -3,7 +3,7 @@ import { registerWidgetType } from '../registry.ts';
 import { siblingsOfType } from '../widgetTree.ts';
 import { View } from './View.ts';
 import { BESIDE_PAGE_CLASS, DRAGGED_PAGE_CLASS, followDrags } from './swapDrag.ts';
-import { holdTallestPage } from './swapGroupHeight.ts';
+import { holdTallestPageSoon } from './swapGroupHeight.ts';
 import { VIEW_SHOWN_EVENT, type TransitionDirection, type TransitionKind } from './transition.ts';
 
 /** The page each group shows (or is moving to), by the group's parent element. */
@@ -31,16 +31,20 @@ export class SwapView extends View {
     this.own(followDrags(this));
   }
 
-  /** Lays the page out; the group's first page also sets the group's height for its tallest page. */
+  /** Lays the page out; the group's first page also has the group hold the height of its tallest page. */
   override resize(): void {
     super.resize();
-    const group = this.domNode.parentElement;
-    const pages = this.groupPages();
-    if (!group || pages[0] !== this) return;
-    const nodes = pages.map((p) => p.domNode);
-    // Pages that move now are not where they stand; the move's end lays the group out again.
-    if (nodes.some((n) => n.classList.contains(DRAGGED_PAGE_CLASS) || n.classList.contains(BESIDE_PAGE_CLASS))) return;
-    holdTallestPage(group, nodes, this.getShowingView().domNode);
+    if (this.groupPages()[0] !== this) return;
+    holdTallestPageSoon(() => {
+      const group = this.domNode.parentElement;
+      if (this.destroyed || !group?.isConnected) return null;
+      const nodes = this.groupPages().map((p) => p.domNode);
+      // Pages that move now are not where they stand; the move's end lays the group out again.
+      if (nodes.some((n) => n.classList.contains(DRAGGED_PAGE_CLASS) || n.classList.contains(BESIDE_PAGE_CLASS))) {
+        return null;
+      }
+      return { group, pages: nodes, showing: this.getShowingView().domNode };
+    });
   }
 
   /** The pages of the group that `member` (a page, or the group's page dots) stands in, in order. */
