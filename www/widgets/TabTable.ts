@@ -1,6 +1,7 @@
 import { TemplatedWidget } from '../platform/index.ts';
 import type { ManagementTab, Markup } from '../js/recordTypes.ts';
 import { setMarkup } from './content/markup.ts';
+import { addRecordRows } from './tables/recordRows.ts';
 import template from './templates/TabTable.html?raw';
 
 /** Parameters of a management tab table. */
@@ -37,19 +38,22 @@ export default class TabTable extends TemplatedWidget {
     super(params, srcNode);
   }
 
-  /** Build step: caption, category rows and follow-up rows, from the record. */
+  /** Build step: caption, category rows and follow-up rows, from the record (built once per record, copied afterwards). */
   override postCreate(): void {
     this.data = this.tableObject;
-    const caption = this.data.headings[0];
-    if (caption !== '') {
-      const cell = this.tabMGTableAP.tHead!.insertRow(-1).insertCell(-1);
-      setMarkup(cell, caption);
-      cell.className = 'headingLabel';
-      cell.style.width = '100%';
-      cell.colSpan = 2;
-    }
-    appendRows(this.tabMGTableAP.tBodies[0], this.data.rowData);
-    appendRows(this.tabFlTableAP.tBodies[0], this.data.followup);
+    const record = this.data;
+    addRecordRows(this.tabMGTableAP, record, 'management', (empty) => {
+      const caption = record.headings[0];
+      if (caption !== undefined && caption !== '') {
+        const cell = empty.createTHead().insertRow(-1).insertCell(-1);
+        setMarkup(cell, caption);
+        cell.className = 'headingLabel';
+        cell.style.width = '100%';
+        cell.colSpan = 2;
+      }
+      appendRows(empty.createTBody(), record.rowData);
+    });
+    addRecordRows(this.tabFlTableAP, record, 'follow-up', (empty) => appendRows(empty.createTBody(), record.followup));
   }
 }
 

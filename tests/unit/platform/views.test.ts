@@ -121,11 +121,11 @@ describe('ScrollableView', () => {
   ])('with height %s fills %s, again on resize', (height, _, first, later) => {
     const f = mount(
       `<div><div data-attach-point="holder">
-      <div data-widget="ScrollableView" data-attach-point="sv" data-props='{"height":"${height}"}'></div></div></div>`,
+      <div data-widget="ScrollableView" data-attach-point="sv-${height}" data-props='{"height":"${height}"}'></div></div></div>`,
       false,
     );
     const holder = f.part<HTMLElement>('holder');
-    const sv = f.part<ScrollableView>('sv');
+    const sv = f.part<ScrollableView>(`sv-${height}`);
     fakeBox(holder, { height: 300 });
     fakeBox(sv.domNode, { top: 100 });
     f.root.startup();
@@ -136,6 +136,27 @@ describe('ScrollableView', () => {
     fakeBox(sv.domNode, { top: 40 });
     window.dispatchEvent(new Event('resize'));
     expect(sv.domNode.style.height).toBe(later);
+  });
+
+  it('built again under the same name, starts at the height last fitted, which its resize still checks', () => {
+    const build = (top: number) => {
+      const f = mount(`<div><div data-widget="ScrollableView" data-attach-point="again"></div></div>`, false);
+      const sv = f.part<ScrollableView>('again');
+      fakeBox(sv.domNode, { top });
+      f.root.startup();
+      return sv;
+    };
+    const first = build(100);
+    expect(first.domNode.style.height).toBe('');
+    flushResizes();
+    const fitted = `${window.innerHeight - 100}px`;
+    expect(first.domNode.style.height).toBe(fitted);
+
+    expect(build(100).domNode.style.height).toBe(fitted);
+    const moved = build(40);
+    expect(moved.domNode.style.height).toBe(fitted);
+    flushResizes();
+    expect(moved.domNode.style.height).toBe(`${window.innerHeight - 40}px`);
   });
 
   it('writes its height only when it changes, as every write lays the page out again', () => {

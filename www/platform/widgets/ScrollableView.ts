@@ -3,6 +3,16 @@ import { View } from './View.ts';
 import { scheduleResize } from '../layoutQueue.ts';
 
 /**
+ * The height last fitted for each view name (its attach point or id): a
+ * view built again under the same name (a screen's view, on every visit)
+ * starts at that height, so that the page is laid out once with it instead
+ * of again after the measuring resize, which still checks it before the
+ * first paint. A screen may start its view before it is in the page, so the
+ * name, not the place, is the key.
+ */
+const fittedHeights = new Map<string, string>();
+
+/**
  * A view whose content scrolls vertically inside it. Its height fills the
  * window below its top edge; with `height: "inherit"` it takes the height of
  * the element that holds it; with `height: "css"` the style sheet sizes it
@@ -33,6 +43,9 @@ export class ScrollableView extends View {
     if (this.started) return;
     super.startup();
     this.listen(window, 'resize', () => this.resize());
+    const name = this.viewName();
+    const fitted = this.height === 'css' || name === undefined ? undefined : fittedHeights.get(name);
+    if (fitted !== undefined && this.domNode.style.height === '') this.domNode.style.height = fitted;
     // Measured before the next paint, once the whole screen is built and in the page.
     scheduleResize(this);
   }
@@ -51,9 +64,16 @@ export class ScrollableView extends View {
       if (this.height !== 'css') {
         const height = this.fittingHeight();
         if (height !== undefined && this.domNode.style.height !== height) this.domNode.style.height = height;
+        const name = this.viewName();
+        if (height !== undefined && name !== undefined) fittedHeights.set(name, height);
       }
     }
     super.resize();
+  }
+
+  /** The view's name in its template or page, if it has one. */
+  private viewName(): string | undefined {
+    return this.attachPoint ?? (this.domNode.id || undefined);
   }
 
   /** The height for the view's place, or undefined while its place has none. */

@@ -5,9 +5,10 @@
  * unseen, at the group's width.
  *
  * Nothing needs that height before the group first shows, only before its
- * page first changes: the groups asked for are measured together in the
- * task after the next paint, with one layout for all of them, so a new
- * screen is painted from its own single layout and no sooner than it must.
+ * page first changes: the groups asked for are measured together once the
+ * next paint is done and the page is idle (or soon after, at the latest),
+ * with one layout for all of them, so a new screen is painted from its own
+ * single layout and its first scroll or tap is not held up.
  */
 
 /** Class of a hidden page while it is measured. */
@@ -28,7 +29,16 @@ export function holdTallestPageSoon(find: GroupToMeasure): void {
   waiting.add(find);
   if (scheduled) return;
   scheduled = true;
-  requestAnimationFrame(() => setTimeout(holdWaitingGroups, 0));
+  requestAnimationFrame(() => whenIdle(holdWaitingGroups));
+}
+
+/** The longest wait for idle time, in milliseconds. */
+const IDLE_WAIT_MS = 300;
+
+/** Runs `fn` when the page is next idle; where the web view cannot say, in the next task. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+  else setTimeout(fn, 0);
 }
 
 /** Sets each waiting group's least height to what it needs with its tallest page in place of the one showing. */

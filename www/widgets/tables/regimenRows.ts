@@ -1,5 +1,6 @@
 import type { RegimenTable } from '../../js/recordTypes.ts';
 import { setMarkup } from '../content/markup.ts';
+import { addRecordRows } from './recordRows.ts';
 
 /** Widths of the icon-row cells: the row-label corner and every study column. */
 export interface IconWidths {
@@ -25,7 +26,8 @@ export const combinationCellClass: DataCellClass = (position) => (position === 1
  * Fills an empty regimen table: the icon row at the top of the head section,
  * the heading row below it, then one body row per record row. Every data cell
  * holds one block wrapper; the wrappers of the last row carry `borderDiv`,
- * which drops the rule drawn under the others.
+ * which drops the rule drawn under the others. The rows are built once per
+ * record, widths and cell classes, and copied afterwards.
  */
 export function buildRegimenRows(
   table: HTMLTableElement,
@@ -33,10 +35,22 @@ export function buildRegimenRows(
   widths: IconWidths,
   cellClass: DataCellClass,
 ): void {
-  const head = table.tHead ?? table.createTHead();
-  const body = table.tBodies[0] ?? table.createTBody();
+  const columns = Math.max(0, ...record.rowData.map((row) => row.length));
+  const classes = Array.from({ length: columns }, (_, position) => cellClass(position));
+  const variant = [widths.first, widths.other, ...classes].join(' ');
+  addRecordRows(table, record, variant, (empty) => fillRegimenRows(empty, record, widths, classes));
+}
 
-  const icons = head.insertRow(0);
+function fillRegimenRows(
+  table: HTMLTableElement,
+  record: RegimenTable,
+  widths: IconWidths,
+  classes: readonly string[],
+): void {
+  const head = table.createTHead();
+  const body = table.createTBody();
+
+  const icons = head.insertRow(-1);
   record.headingImages.forEach((text, i) => {
     const cell = icons.insertCell(-1);
     setMarkup(cell, text);
@@ -57,7 +71,7 @@ export function buildRegimenRows(
     const line = body.insertRow(-1);
     row.forEach((text, position) => {
       const cell = line.insertCell(-1);
-      cell.className = cellClass(position);
+      cell.className = classes[position] ?? '';
       const wrapper = table.ownerDocument.createElement('div');
       if (r === lastRow) wrapper.className = 'borderDiv';
       setMarkup(wrapper, text);
