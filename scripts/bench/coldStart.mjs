@@ -5,7 +5,7 @@
 // way are timed too, against the road's class changes; and, once the main
 // screen is there, the first tap on the info button, against its floor.
 // The page reports every time through its binding; nothing polls it.
-import { ABOUT_OK, FIRST_START_STAGES, INFO_BUTTON } from './app.mjs';
+import { FIRST_START_STAGES, INFO_BUTTON } from './app.mjs';
 import { SelfCheckError, openSession } from './session.mjs';
 
 /** The font face of the app's style sheet, which every ready stage must have loaded. */
@@ -37,9 +37,10 @@ export async function captureFirstStart(browser, url, device) {
  */
 export async function coldRun(browser, urls, device) {
   const app = await startRun(browser, urls.app, device, FIRST_START_STAGES, aboutDialog);
+  const about = await startRun(browser, urls.app, device, FIRST_START_STAGES, (session) => aboutFloor(session, app));
   const road = await startRun(browser, urls.road, device, FIRST_START_STAGES);
   const terms = await startRun(browser, urls.terms, device, FIRST_START_STAGES.slice(0, 1));
-  return { app, road, terms };
+  return { app: { ...app, 'about floor': about['about floor'] }, road, terms };
 }
 
 /** Walks a page through `stages`, tapping each as soon as it is ready; `then` runs on at the end. */
@@ -73,17 +74,21 @@ async function nextReady(session, name) {
   return ready;
 }
 
-/**
- * The first tap on the info button builds the About dialog; its floor, in
- * the same page, puts a copy of the dialog's shown markup in place of the
- * (then hidden and parked) dialog on the same tap.
- */
+/** The first tap on the info button, which builds the About dialog; and the dialog's shown markup, for its floor. */
 async function aboutDialog(session) {
-  const info = await session.centreOf(INFO_BUTTON);
-  const about = await session.tapTimed(info);
+  const about = await session.tapTimed(await session.centreOf(INFO_BUTTON));
   await session.settled();
   const shown = await session.probe('captureAbout');
-  await session.tapOn(ABOUT_OK);
+  return { about, shown };
+}
+
+/**
+ * The About floor, in a start of its own that has reached the main screen:
+ * the first tap on the info button puts a copy of the dialog's shown markup
+ * (`app.shown`) where the app puts its dialog, instead of building it.
+ */
+async function aboutFloor(session, { shown }) {
+  const info = await session.centreOf(INFO_BUTTON);
   await session.probe('armAboutFloor', shown.markup);
   await session.tap(info);
   const { ms: floor } = await session.next('paint');
@@ -94,5 +99,5 @@ async function aboutDialog(session) {
         `widgets, not the ${shown.markup.length} captured with ${shown.children}`,
     );
   }
-  return { about, 'about floor': floor };
+  return { 'about floor': floor };
 }

@@ -168,10 +168,15 @@
       armed = type;
     },
 
-    /** Resolves once no animation or transition runs (checked now, then once a frame). */
+    /**
+     * Resolves once no animation or transition runs (checked now, then once
+     * a frame) and the page has then been idle, so that work the app leaves
+     * for idle time is done too.
+     */
     settled() {
       return new Promise((done) => {
-        const check = () => (document.getAnimations().length === 0 ? done() : requestAnimationFrame(check));
+        const check = () =>
+          document.getAnimations().length === 0 ? requestIdleCallback(() => done()) : requestAnimationFrame(check);
         check();
       });
     },
@@ -262,25 +267,23 @@
     },
 
     /**
-     * About floor: takes the app's (hidden) dialog out of the page; the next
-     * tap puts a copy of its shown markup in its place.
+     * About floor, in a page whose About dialog was never built: the next
+     * tap puts a copy of the dialog's shown markup where the app would place
+     * the dialog, as the mount element's last child.
      */
     armAboutFloor(markup) {
-      const live = root().lastElementChild;
-      if (firstVisibleIn(live, '.pf-dialog')) throw new Error('the About dialog still shows before its floor');
-      parked = live;
-      live.remove();
+      if (!root().lastElementChild?.querySelector('#header')) {
+        throw new Error('the main screen is not the last widget before the About floor');
+      }
       onNextTap(() => root().insertAdjacentHTML('beforeend', markup));
       armed = 'click';
     },
 
-    /** After the About floor: checks the one copy, removes it and puts the app's dialog back. */
+    /** After the About floor: checks that the page holds the one copy, and removes it. */
     endAboutFloor(length, children) {
       const copy = root().lastElementChild;
       const shown = { length: copy.outerHTML.length, children: root().childElementCount };
       copy.remove();
-      root().appendChild(parked);
-      parked = undefined;
       const ok = shown.length === length && shown.children === children && duplicateIds().length === 0;
       return { ok, ...shown };
     },
