@@ -6,7 +6,7 @@
  */
 import type { AlgoPage, EndoPage, TrialDetails } from './recordTypes.ts';
 import type { AppController } from './globals.d.ts';
-import { requireModules, type WidgetClass } from '../platform/index.ts';
+import { prepareTemplatesWhenIdle, requireModules, type WidgetClass } from '../platform/index.ts';
 import { CONNECTION_NONE, connectionType, nativeExec, setNativeFallback } from '../platform/native/bridge.ts';
 import { webView } from '../platform/webview.ts';
 import { tkpStandInExec } from './tkpStandIn.ts';
@@ -56,6 +56,8 @@ function createApp(Master: WidgetClass, Disclaimer: WidgetClass, SafetyInstructi
     loadApp(type) {
       this.baseContainer = type ? new Master() : new SafetyInstruction();
       this.baseContainer.placeAt(MOUNT_ID);
+      // The main screen is built on the safety dialog's close tap; its template can be ready by then.
+      if (!type) prepareTemplatesWhenIdle([Master]);
     },
 
     checkPhone() {

@@ -6,6 +6,7 @@
  */
 import type { WidgetClass } from './Widget.ts';
 import { widgetType } from './registry.ts';
+import { whenIdle } from './idle.ts';
 
 /** A class with a template (a templated widget class). */
 export interface TemplateOwner {
@@ -60,6 +61,26 @@ export function preparedTemplate(cls: TemplateOwner): PreparedTemplate {
     preparedTemplates.set(cls, prepared);
   }
   return prepared;
+}
+
+/**
+ * Prepares the templates of `classes` ahead of their first instance, one
+ * class per idle period, so that the first instance is built sooner: call
+ * it once what shows now is painted. Classes without a template, or whose
+ * template is prepared already, are skipped.
+ */
+export function prepareTemplatesWhenIdle(classes: readonly object[]): void {
+  const waiting = classes.filter(
+    (cls): cls is TemplateOwner =>
+      typeof (cls as Partial<TemplateOwner>).template === 'string' && !preparedTemplates.has(cls as TemplateOwner),
+  );
+  const next = (): void => {
+    const cls = waiting.shift();
+    if (!cls) return;
+    preparedTemplate(cls);
+    whenIdle(next);
+  };
+  whenIdle(next);
 }
 
 /** Parses a template and notes where its marked elements are and what they carry. */

@@ -2,6 +2,7 @@ import {
   ProgressIndicator,
   TemplatedWidget,
   byElementId,
+  prepareTemplatesWhenIdle,
   type Accordion,
   type AccordionPane,
   type Button,
@@ -196,6 +197,8 @@ export default class Master extends TemplatedWidget {
       zoomMax: 6,
       scrollX: true,
     });
+    // The About dialog is built on the first tap on the info button; its template can be ready by then.
+    prepareTemplatesWhenIdle([InfoWidget]);
   }
 
   /** A choice of a screen by navigation index: tidies the menu, then builds the screen unless it is in front. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TemplatedWidget } from '../../../www/platform/TemplatedWidget.ts';
+import { prepareTemplatesWhenIdle } from '../../../www/platform/preparedTemplate.ts';
 import { Widget } from '../../../www/platform/Widget.ts';
 import { registerWidgetType } from '../../../www/platform/registry.ts';
 // Registers the platform's widget types that the templates below declare.
@@ -185,5 +186,31 @@ describe('templated widget', () => {
     document.body.innerHTML = '<div id="mount"><p></p></div>';
     const card = new Card().placeAt('mount');
     expect(document.getElementById('mount')!.lastElementChild).toBe(card.domNode);
+  });
+});
+
+describe('templates prepared ahead', () => {
+  it('parses one class per idle period, skipping classes without a template, and the first instance parses nothing', async () => {
+    class First extends TemplatedWidget {
+      static override template = '<div class="first"><b data-attach-point="part">1</b></div>';
+    }
+    class Second extends TemplatedWidget {
+      static override template = '<div class="second"></div>';
+    }
+    const parse = vi.spyOn(document, 'createElement');
+    const parsed = () => parse.mock.calls.filter(([tag]) => tag === 'template').length;
+    const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    prepareTemplatesWhenIdle([{}, First, Second]);
+    expect(parsed()).toBe(0);
+    await idle();
+    expect(parsed()).toBe(1);
+    await idle();
+    expect(parsed()).toBe(2);
+
+    const first = new First();
+    expect(parsed()).toBe(2);
+    expect((first as unknown as { part: HTMLElement }).part.textContent).toBe('1');
+    parse.mockRestore();
   });
 });

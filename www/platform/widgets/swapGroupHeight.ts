@@ -11,6 +11,8 @@
  * single layout and its first scroll or tap is not held up.
  */
 
+import { whenIdle } from '../idle.ts';
+
 /** Class of a hidden page while it is measured. */
 const MEASURED_PAGE_CLASS = 'pf-swap-measured';
 
@@ -30,15 +32,6 @@ export function holdTallestPageSoon(find: GroupToMeasure): void {
   if (scheduled) return;
   scheduled = true;
   requestAnimationFrame(() => whenIdle(holdWaitingGroups));
-}
-
-/** The longest wait for idle time, in milliseconds. */
-const IDLE_WAIT_MS = 300;
-
-/** Runs `fn` when the page is next idle; where the web view cannot say, in the next task. */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
-  else setTimeout(fn, 0);
 }
 
 /** Sets each waiting group's least height to what it needs with its tallest page in place of the one showing. */
