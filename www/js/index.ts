@@ -12,7 +12,14 @@ import { webView } from '../platform/webview.ts';
 import { tkpStandInExec } from './tkpStandIn.ts';
 import './widgetModules.ts';
 
+/** The family of the app's own font face (its style sheet declares it). */
+const APP_FONT_FAMILY = 'Arial';
+
 globalThis.app = null;
+
+// Every dialog and screen sets its text in the app's font. Asked for now, it
+// loads while the scripts run, instead of once the first dialog is laid out.
+void document.fonts?.load(`1em ${APP_FONT_FAMILY}`).catch(() => {});
 
 // Outside the hybrid shell, the in-app stand-in answers for the maker's service.
 setNativeFallback(tkpStandInExec);
