@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushResizes } from '../../../www/platform/layoutQueue.ts';
-import { ScrollableView, VIEW_VISIBILITY_EVENT, View, finishRunningTransition } from '../../../www/platform/index.ts';
+import {
+  ScrollableView,
+  VIEW_VISIBILITY_EVENT,
+  View,
+  byElementId,
+  finishRunningTransition,
+} from '../../../www/platform/index.ts';
 import { fakeBox, mount } from '../helpers/fixture.ts';
 
 const threeViews = (selected = '') => `
@@ -30,6 +36,20 @@ describe('View', () => {
   ])('with selected=%j shows only %s at start', (selected, id) => {
     const { a, b, c } = views(selected);
     expect(shownIds(a, b, c)).toEqual([id]);
+  });
+
+  it('announces changes once started; of the views that start hidden, only swipe pages announce it', () => {
+    const announced: string[] = [];
+    const note = (e: Event) => announced.push((e.target as Element).id);
+    document.addEventListener(VIEW_VISIBILITY_EVENT, note);
+    const f = mount(`<div>
+      <div><div data-widget="View" id="p1"></div><div data-widget="View" id="p2"></div></div>
+      <div><div data-widget="SwapView" id="s1"></div><div data-widget="SwapView" id="s2"></div></div></div>`);
+    expect(announced).toEqual(['s2']);
+    (byElementId('p2') as View).show();
+    expect(announced).toEqual(['s2', 'p2']);
+    document.removeEventListener(VIEW_VISIBILITY_EVENT, note);
+    f.root.destroyRecursive();
   });
 
   it('slides: the target shows at once, the source hides when the slide ends', () => {

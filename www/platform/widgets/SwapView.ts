@@ -31,6 +31,11 @@ export class SwapView extends View {
     this.own(followDrags(this));
   }
 
+  /** A swipe page announces it: its group's page dots may have started before it. */
+  protected override announcesStart(): boolean {
+    return true;
+  }
+
   /** Lays the page out; the group's first page also has the group hold the height of its tallest page. */
   override resize(): void {
     super.resize();

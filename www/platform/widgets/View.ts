@@ -74,10 +74,21 @@ export class View extends Widget {
     const was = this.shown;
     this.domNode.style.display = shown ? '' : 'none';
     // Announce first: a splitter gives the pane back its room before the view measures its place.
-    if (was !== shown) {
+    // A view that starts hidden tells only those that may have started before it (see `announcesStart`).
+    if (was !== shown && (this.started || this.announcesStart())) {
       this.domNode.dispatchEvent(new CustomEvent(VIEW_VISIBILITY_EVENT, { bubbles: true, detail: { view: this } }));
     }
     if (shown && this.started) scheduleResize(this);
+  }
+
+  /**
+   * Whether the view announces the visibility it starts with. A splitter
+   * reads its views when it starts, after the views inside it, and a tab bar
+   * follows only views that show, so a plain view need not: a screen starts
+   * dozens of views hidden.
+   */
+  protected announcesStart(): boolean {
+    return false;
   }
 
   /** The sibling views of this view (itself included), in document order. */
