@@ -8,6 +8,9 @@ import { VIEW_SHOWN_EVENT, VIEW_VISIBILITY_EVENT } from './transition.ts';
  * (the swipe pages that share its parent element), the current one marked.
  */
 export class PageIndicator extends Widget {
+  /** What the dots show: the number of pages and the current one. */
+  declare private drawn: string | undefined;
+
   protected override buildRendering(srcNode?: HTMLElement): void {
     super.buildRendering(srcNode);
     this.domNode.classList.add('pf-page-indicator');
@@ -34,13 +37,17 @@ export class PageIndicator extends Widget {
     return SwapView.groupOf(this);
   }
 
-  /** Redraws the dots for the page showing now. */
+  /** Redraws the dots for the page showing now, unless they show it already. */
   refresh(): void {
     const pages = this.pages();
-    const showing = pages[0]?.getShowingView();
-    const dots = pages.map((page) => {
+    const current = pages.indexOf(pages[0]?.getShowingView() as SwapView);
+    const state = `${pages.length}:${current}`;
+    // Each page of a group announces itself as it starts; the dots stay as drawn.
+    if (state === this.drawn) return;
+    this.drawn = state;
+    const dots = pages.map((_, i) => {
       const dot = document.createElement('span');
-      dot.className = page === showing ? 'pf-page-dot pf-page-dot-current' : 'pf-page-dot';
+      dot.className = i === current ? 'pf-page-dot pf-page-dot-current' : 'pf-page-dot';
       return dot;
     });
     this.domNode.replaceChildren(...dots);
