@@ -177,6 +177,21 @@ describe('ScrollableView', () => {
     expect(moved.domNode.style.height).toBe(fitted);
     flushResizes();
     expect(moved.domNode.style.height).toBe(`${window.innerHeight - 40}px`);
+
+    // A view that takes its holder's height may be what makes that height: it starts without one.
+    const inherits = () => {
+      const f = mount(
+        `<div><div data-attach-point="holder"><div data-widget="ScrollableView" data-attach-point="inherits"
+          data-props='{"height":"inherit"}'></div></div></div>`,
+        false,
+      );
+      fakeBox(f.part<HTMLElement>('holder'), { height: 300 });
+      f.root.startup();
+      return f.part<ScrollableView>('inherits');
+    };
+    inherits();
+    flushResizes();
+    expect(inherits().domNode.style.height).toBe('');
   });
 
   it('writes its height only when it changes, as every write lays the page out again', () => {

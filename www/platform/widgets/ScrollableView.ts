@@ -8,7 +8,9 @@ import { scheduleResize } from '../layoutQueue.ts';
  * starts at that height, so that the page is laid out once with it instead
  * of again after the measuring resize, which still checks it before the
  * first paint. A screen may start its view before it is in the page, so the
- * name, not the place, is the key.
+ * name, not the place, is the key. Only views that fill the window below
+ * them take part: the height of a view that inherits its holder's can make
+ * that holder's, so a remembered one would measure itself.
  */
 const fittedHeights = new Map<string, string>();
 
@@ -44,7 +46,7 @@ export class ScrollableView extends View {
     super.startup();
     this.listen(window, 'resize', () => this.resize());
     const name = this.viewName();
-    const fitted = this.height === 'css' || name === undefined ? undefined : fittedHeights.get(name);
+    const fitted = this.fillsWindow() && name !== undefined ? fittedHeights.get(name) : undefined;
     if (fitted !== undefined && this.domNode.style.height === '') this.domNode.style.height = fitted;
     // Measured before the next paint, once the whole screen is built and in the page.
     scheduleResize(this);
@@ -65,10 +67,15 @@ export class ScrollableView extends View {
         const height = this.fittingHeight();
         if (height !== undefined && this.domNode.style.height !== height) this.domNode.style.height = height;
         const name = this.viewName();
-        if (height !== undefined && name !== undefined) fittedHeights.set(name, height);
+        if (height !== undefined && name !== undefined && this.fillsWindow()) fittedHeights.set(name, height);
       }
     }
     super.resize();
+  }
+
+  /** Whether the view's height fills the window below its top edge. */
+  private fillsWindow(): boolean {
+    return this.height !== 'inherit' && this.height !== 'css';
   }
 
   /** The view's name in its template or page, if it has one. */
