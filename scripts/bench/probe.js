@@ -9,9 +9,9 @@
 //   ends in the task after the next animation frame, that is after the frame
 //   that follows every frame callback queued by then (the app's own queued
 //   resize included) has been laid out and painted.
-// - Readiness (cold starts): the stage's element was visible as a frame
-//   began, the fonts were loaded then and still are once it has been
-//   painted, and every style sheet of the page has loaded.
+// - Readiness (cold starts): the stage's element and what is tapped on it
+//   were visible as a frame began, the fonts were loaded then and still are
+//   once it has been painted, and every style sheet of the page has loaded.
 // - Floors: static copies of markup the app produced, shown on a real tap in
 //   place of the app's own work; each one checks that it shows exactly one
 //   copy and leaves nothing behind.
@@ -127,6 +127,11 @@
       if (!(shownAtFrameStart && fontsAtFrameStart && fontsIdle() && sheetsLoaded())) return;
       const t = performance.now();
       const target = firstVisible(stage.tap);
+      // What showed as the frame began may have gone since: look again next frame.
+      if (stage.tap && !target) {
+        schedule();
+        return;
+      }
       const fonts = Array.from(document.fonts, (face) => `${face.family}:${face.status}`);
       // The tap that follows is measured too.
       if (stage.tap) armed = 'click';
@@ -138,7 +143,9 @@
     };
     const frame = () => {
       framePending = false;
-      shownAtFrameStart = firstVisible(stages[next].selector) !== undefined;
+      // A stage is ready to be tapped: its tap target must show too.
+      const { selector, tap } = stages[next];
+      shownAtFrameStart = firstVisible(selector) !== undefined && (!tap || firstVisible(tap) !== undefined);
       fontsAtFrameStart = shownAtFrameStart && fontsIdle();
       postTask(check);
     };
