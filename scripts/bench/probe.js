@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver */
+/* global window, document, performance, requestAnimationFrame, requestIdleCallback, MessageChannel, MutationObserver */
 // The benchmark's half inside the page, added to every page it opens before
 // the page's own scripts run. Nothing polls the page: the benchmark asks for
 // the next report of a kind in one call, which the page answers once it has

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { saveScreenshot } from './browser.ts';
 import { devices, openApp, shownViewId, useBrowser, withContext } from './app.ts';
 import { SHELL_ORIGINS, pageAddress } from './origins.ts';
+import { EAGER_COMPILE_HINT } from '../../scripts/eagerCompileHint.ts';
 
 const browser = useBrowser();
 const appDir = inject('appDir');
@@ -62,6 +63,8 @@ describe('the packaged web root', () => {
       'js/startup.js',
     ]);
     expect(page).not.toMatch(/<script>|<script [^>]*>[^<]/);
+    // The page script asks to be compiled as it loads, on its first line.
+    expect(readFileSync(join(appDir, 'js/index.js'), 'utf8').split('\n', 1)[0]).toBe(EAGER_COMPILE_HINT);
     const sheet = readFileSync(join(appDir, 'css/vanto_app.css'), 'utf8');
     expect(sheet).not.toContain('data:');
     expect(sheet).toContain('url(fonts/Arial.otf)');

@@ -40,7 +40,8 @@ export class PageIndicator extends Widget {
   /** Redraws the dots for the page showing now, unless they show it already. */
   refresh(): void {
     const pages = this.pages();
-    const current = pages.indexOf(pages[0]?.getShowingView() as SwapView);
+    const showing = pages[0]?.getShowingView();
+    const current = showing ? pages.indexOf(showing) : -1;
     const state = `${pages.length}:${current}`;
     // Each page of a group announces itself as it starts; the dots stay as drawn.
     if (state === this.drawn) return;
