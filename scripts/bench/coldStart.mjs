@@ -3,8 +3,11 @@
 // main screen ready with each dialog tapped as soon as it is ready; the same
 // against the static copies (the terms page and the road). The taps on the
 // way are timed too, against the road's class changes; and, once the main
-// screen is there, the first tap on the info button, against its floor.
-// The page reports every time through its binding; nothing polls it.
+// screen is there, the first tap on the info button, against its floor in a
+// fresh start of its own: text laid out once lays out faster the next time,
+// so a floor in the app's page would start with what the app's first tap
+// paid for. The page reports every time through its binding; nothing polls
+// it.
 import { FIRST_START_STAGES, INFO_BUTTON } from './app.mjs';
 import { SelfCheckError, openSession } from './session.mjs';
 
