@@ -45,8 +45,8 @@ export class ScrollableView extends View {
     if (this.started) return;
     super.startup();
     this.listen(window, 'resize', () => this.resize());
-    const name = this.viewName();
-    const fitted = this.fillsWindow() && name !== undefined ? fittedHeights.get(name) : undefined;
+    const key = this.fittedHeightKey();
+    const fitted = key === undefined ? undefined : fittedHeights.get(key);
     if (fitted !== undefined && this.domNode.style.height === '') this.domNode.style.height = fitted;
     // Measured before the next paint, once the whole screen is built and in the page.
     scheduleResize(this);
@@ -66,20 +66,20 @@ export class ScrollableView extends View {
       if (this.height !== 'css') {
         const height = this.fittingHeight();
         if (height !== undefined && this.domNode.style.height !== height) this.domNode.style.height = height;
-        const name = this.viewName();
-        if (height !== undefined && name !== undefined && this.fillsWindow()) fittedHeights.set(name, height);
+        const key = this.fittedHeightKey();
+        if (height !== undefined && key !== undefined) fittedHeights.set(key, height);
       }
     }
     super.resize();
   }
 
-  /** Whether the view's height fills the window below its top edge. */
-  private fillsWindow(): boolean {
-    return this.height !== 'inherit' && this.height !== 'css';
-  }
-
-  /** The view's name in its template or page, if it has one. */
-  private viewName(): string | undefined {
+  /**
+   * The view's name in its template or page (attach point, else id), under
+   * which its fitted height is remembered; none for a view that does not
+   * fill the window below it, or has no name.
+   */
+  private fittedHeightKey(): string | undefined {
+    if (this.height === 'inherit' || this.height === 'css') return undefined;
     return this.attachPoint ?? (this.domNode.id || undefined);
   }
 

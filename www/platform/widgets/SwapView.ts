@@ -40,7 +40,7 @@ export class SwapView extends View {
   override resize(): void {
     super.resize();
     if (this.groupPages()[0] !== this) return;
-    holdTallestPageSoon(() => {
+    holdTallestPageSoon(this, () => {
       const group = this.domNode.parentElement;
       if (this.destroyed || !group?.isConnected) return null;
       const nodes = this.groupPages().map((p) => p.domNode);

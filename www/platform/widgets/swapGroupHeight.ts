@@ -23,21 +23,26 @@ export type GroupToMeasure = () => {
   readonly showing: HTMLElement;
 } | null;
 
-const waiting = new Set<GroupToMeasure>();
+/** The groups to measure, by the page that asked: a group asked for again before then is measured once. */
+const waiting = new Map<object, GroupToMeasure>();
 let scheduled = false;
 
-/** Measures the group that `find` gives after the next paint, with every other group asked for by then. */
-export function holdTallestPageSoon(find: GroupToMeasure): void {
-  waiting.add(find);
+/**
+ * Measures the group that `find` gives after the next paint, with every
+ * other group asked for by then; `owner` (the group's first page) stands for
+ * the group, so that only its latest request counts.
+ */
+export function holdTallestPageSoon(owner: object, find: GroupToMeasure): void {
+  waiting.set(owner, find);
   if (scheduled) return;
   scheduled = true;
   requestAnimationFrame(() => whenIdle(holdWaitingGroups));
 }
 
 /** Sets each waiting group's least height to what it needs with its tallest page in place of the one showing. */
-export function holdWaitingGroups(): void {
+function holdWaitingGroups(): void {
   scheduled = false;
-  const groups = [...waiting].map((find) => find()).filter((g) => g !== null);
+  const groups = [...waiting.values()].map((find) => find()).filter((g) => g !== null);
   waiting.clear();
   // Write, then read every group in one layout, then write again.
   const hiddenOf = groups.map(({ group, pages }) => {
