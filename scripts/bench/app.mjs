@@ -53,13 +53,40 @@ export async function showMenu(session) {
   await session.settled();
 }
 
+/**
+ * Brings the menu in front and, for a screen in the accordion, opens its
+ * section: where a reader's tap on the screen's entry starts.
+ */
+export async function reachEntry(session, screen) {
+  await showMenu(session);
+  if (screen.inAccordion) await toggleAccordion(session);
+}
+
+/** Closes the accordion's section again after `reachEntry` opened it for a floor, which no app handler saw. */
+export async function leaveEntry(session, screen) {
+  if (screen.inAccordion) await toggleAccordion(session);
+}
+
+/** How long the accordion's section takes to open or close, with the step that ends its slide. */
+const ACCORDION_MOVE_MS = 350;
+
+/**
+ * Opens or closes the accordion's section and waits until it has ended its
+ * move. Then a tap on the header's title, which nothing handles: after a
+ * pause the browser paints a small change a frame sooner, so the timed tap
+ * that follows must start, as every other timed tap does, right after the
+ * page has settled from a tap.
+ */
+async function toggleAccordion(session) {
+  await session.tapOn(ACCORDION_TITLE);
+  await new Promise((resolve) => setTimeout(resolve, ACCORDION_MOVE_MS));
+  await session.tapOn(HEADER_TITLE);
+  await session.settled();
+}
+
 /** Chooses `screen` from the menu; gives the milliseconds from the tap on its entry to the next paint. */
 export async function choose(session, screen) {
-  await showMenu(session);
-  if (screen.inAccordion) {
-    await session.tapOn(ACCORDION_TITLE);
-    await session.settled();
-  }
+  await reachEntry(session, screen);
   const ms = await session.tapOn(screen.inAccordion ? ACCORDION_ENTRY : MENU_ENTRY, screen.entry);
   await session.settled();
   return ms;

@@ -52,6 +52,9 @@
       requestAnimationFrame(end);
     });
 
+  /** How long the page may keep animating before `settled` gives up and says what runs. */
+  const SETTLE_LIMIT_MS = 10_000;
+
   /** The input event type whose next occurrence starts a measurement, if any. */
   let armed = null;
   const onInput = (event) => {
@@ -162,6 +165,51 @@
     schedule();
   }
 
+  /** The main screen's frame with each screen in front, by view id; and the floor armed now. */
+  const frames = new Map();
+  let floor;
+  /**
+   * The main screen's frame: every element of the main screen but what its
+   * content views hold (the screens) and what its title holds (set as
+   * markup); each element's attributes, and the title's markup.
+   */
+  const frameState = () => {
+    const header = document.getElementById('header');
+    const main = Array.from(root().children).find((el) => el.contains(header));
+    const contentPane = document.getElementById('rightPane');
+    const titleElement = header.querySelector('.h_mid');
+    if (!main || !contentPane || !titleElement) throw new Error('no main screen to take the frame of');
+    const elements = [];
+    const walk = (el) => {
+      elements.push(el);
+      if (el === titleElement) return;
+      if (el.classList.contains('pf-scrollable-content') && contentPane.contains(el)) return;
+      for (const child of el.children) walk(child);
+    };
+    walk(main);
+    const attributes = elements.map((el) => JSON.stringify(Array.from(el.attributes, recordedAttribute)));
+    return { elements, attributes, titleElement, title: titleElement.innerHTML };
+  };
+  /**
+   * An attribute as the frame records it. A tapped menu entry's highlight is
+   * left out: it comes and goes on a timer of its own, in the menu the
+   * choice hides.
+   */
+  const recordedAttribute = ({ name, value }) =>
+    name === 'class' ? [name, value.replace(/(^| )pf-list-item-selected( |$)/, '$1').trim()] : [name, value];
+  const sameElements = (a, b) => {
+    if (a.elements.length !== b.elements.length || a.elements.some((el, i) => el !== b.elements[i])) {
+      throw new Error(
+        `the main screen's frame holds other elements (${a.elements.length}, recorded ${b.elements.length})`,
+      );
+    }
+  };
+  /** Gives `el` exactly the attributes in `wanted` (name to value). */
+  const setAttributes = (el, wanted) => {
+    for (const name of el.getAttributeNames()) if (!wanted.has(name)) el.removeAttribute(name);
+    for (const [name, value] of wanted) if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+  };
+
   window.__bench = {
     /** The next report of `kind`, once the page has it. */
     nextReport(kind) {
@@ -181,9 +229,19 @@
      * for idle time is done too.
      */
     settled() {
-      return new Promise((done) => {
-        const check = () =>
-          document.getAnimations().length === 0 ? requestIdleCallback(() => done()) : requestAnimationFrame(check);
+      const since = performance.now();
+      return new Promise((done, fail) => {
+        const check = () => {
+          const running = document.getAnimations();
+          if (running.length === 0) requestIdleCallback(() => done());
+          else if (performance.now() - since > SETTLE_LIMIT_MS) {
+            const names = running.map(
+              (a) =>
+                `${a.constructor.name} ${a.transitionProperty ?? a.animationName ?? ''} on ${a.effect?.target?.className}`,
+            );
+            fail(new Error(`still animating after ${SETTLE_LIMIT_MS} ms: ${names.join(', ')}`));
+          } else requestAnimationFrame(check);
+        };
         check();
       });
     },
@@ -235,36 +293,67 @@
     },
 
     /**
-     * Screen floor: the next tap hides the view `fromId` and shows the view
-     * `toId` with `markup` inserted into its content, which must be empty.
+     * Records the main screen's frame as the app left it with the view
+     * `viewId` in front, for that screen's floor.
      */
-    armScreenFloor(fromId, toId, markup) {
-      const from = document.getElementById(fromId);
-      const to = document.getElementById(toId);
-      const content = viewContent(toId);
-      if (content.childNodes.length > 0) throw new Error(`view "${toId}" is not empty before its floor`);
+    captureFrame(viewId) {
+      frames.set(viewId, frameState());
+    },
+
+    /**
+     * Screen floor, armed where a reader's tap on the screen's entry starts
+     * (the menu in front): the next tap gives the frame the state recorded
+     * by `captureFrame` for the view `viewId` (which views and panes show,
+     * the header's buttons and title) and inserts `markup` into the view's
+     * content, which must be empty.
+     */
+    armScreenFloor(viewId, markup) {
+      const target = frames.get(viewId);
+      if (!target) throw new Error(`no frame recorded for "${viewId}"`);
+      const start = frameState();
+      sameElements(start, target);
+      const changed = start.elements.flatMap((el, i) =>
+        start.attributes[i] === target.attributes[i]
+          ? []
+          : [{ el, from: new Map(JSON.parse(start.attributes[i])), to: new Map(JSON.parse(target.attributes[i])) }],
+      );
+      const content = viewContent(viewId);
+      if (content.childNodes.length > 0) throw new Error(`view "${viewId}" is not empty before its floor`);
+      floor = { viewId, start, target, changed };
       onNextTap(() => {
-        from.style.display = 'none';
+        for (const change of changed) setAttributes(change.el, change.to);
+        if (start.title !== target.title) start.titleElement.innerHTML = target.title;
         content.innerHTML = markup;
-        to.style.display = '';
       });
       armed = 'click';
     },
 
     /**
-     * After a screen floor: checks that the view holds exactly the one copy,
-     * then removes it and gives the app back its own state.
+     * After a screen floor: checks that the frame shows exactly the recorded
+     * state and the view exactly the one copy, then removes the copy and
+     * gives the app back its own state.
      */
-    endScreenFloor(fromId, toId, length) {
-      const from = document.getElementById(fromId);
-      const to = document.getElementById(toId);
-      const content = viewContent(toId);
+    endScreenFloor(length) {
+      const { viewId, start, target, changed } = floor;
+      floor = undefined;
+      const content = viewContent(viewId);
+      const now = frameState();
+      const frameOk =
+        now.elements.length === target.elements.length &&
+        now.elements.every((el, i) => el === target.elements[i] && now.attributes[i] === target.attributes[i]) &&
+        now.title === target.title;
       const shown = { length: content.innerHTML.length, children: content.childElementCount };
+      const differ = now.elements.flatMap((el, i) =>
+        now.attributes[i] === target.attributes[i]
+          ? []
+          : [`${el.tagName}#${el.id}.${el.className}: ${now.attributes[i]} != ${target.attributes[i]}`],
+      );
+      if (now.title !== target.title) differ.push(`title ${now.title} != ${target.title}`);
       content.replaceChildren();
-      to.style.display = 'none';
-      from.style.display = '';
-      const ok = shown.length === length && shown.children === 1 && duplicateIds().length === 0;
-      return { ok, ...shown, duplicates: duplicateIds() };
+      for (const change of changed) setAttributes(change.el, change.from);
+      start.titleElement.innerHTML = start.title;
+      const ok = frameOk && shown.length === length && shown.children === 1 && duplicateIds().length === 0;
+      return { ok, frameOk, differ, changed: changed.length, ...shown, duplicates: duplicateIds() };
     },
 
     /** The About dialog's markup: the mount element's last child. */

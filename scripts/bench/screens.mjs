@@ -3,17 +3,31 @@
 // floor in the same page and run.
 //
 // A screen's floor: once the app has shown the screen, its view's markup is
-// captured; the next choice makes the app destroy it, which empties the
-// view; then a tap on the header (which no app handler sees) shows the
-// emptied view with the captured markup inserted at once, in place of the
-// view in front. The probe checks that the view then holds exactly that
-// markup, takes it out again and gives the app back its own state.
+// captured, with the state of the main screen's frame around it (which views
+// and panes show, the header's buttons and title); the next choice makes the
+// app destroy the screen, which empties the view. Then, from where a reader's
+// tap on the screen's entry starts (the menu in front, its section open for
+// an entry in the accordion), a tap on the header (which no app handler sees)
+// gives the frame its recorded state and inserts the captured markup at once
+// into the emptied view: the same change on the screen as the app's choice.
+// The probe checks that the frame and the view then show exactly what was
+// recorded, takes the copy out again and gives the app back its own state.
+// In the first round, the floor's first paint must also show the same pixels
+// as the app's screen did.
 //
 // Views change without a slide (reduced motion), so that the first paint
 // after a change shows the whole new screen in place, for the app and for
 // its floor alike.
-import { HEADER_TITLE, LATER_START_STAGES, SCREENS, choose, openMainScreen } from './app.mjs';
+import { HEADER_TITLE, LATER_START_STAGES, SCREENS, choose, leaveEntry, openMainScreen, reachEntry } from './app.mjs';
 import { SelfCheckError, openSession } from './session.mjs';
+import { differingPixels } from './pixels.mjs';
+
+/**
+ * How many pixels of a floor's first paint may differ from the app's screen:
+ * the anti-aliased edge of a picture redrawn in another tile (a dozen), not
+ * a header button (hundreds).
+ */
+const MAX_DIFFERING_PIXELS = 64;
 
 /** How far a swipe moves the finger, each way from the table's centre. */
 const SWIPE_HALF_WIDTH = 80;
@@ -41,24 +55,28 @@ export async function timeScreens(browser, url, device, runs) {
       const screen = SCREENS[k % SCREENS.length];
       const ms = await choose(session, screen);
       const shown = await session.probe('captureView', screen.view);
+      await session.probe('captureFrame', screen.view);
+      // The first round's screens, to compare with their floors' pixels.
+      const pixels = k < SCREENS.length ? await session.screenshot() : undefined;
       if (shown.children !== 1 || shown.duplicates.length > 0) {
         throw new SelfCheckError(
           `${device.name}: ${screen.name} left ${shown.children} elements in its view, ids twice: ${shown.duplicates}`,
         );
       }
-      if (previous) {
-        rows.get(`screen: ${previous.screen.name}`).floor.push(await screenFloor(session, header, screen, previous));
-        floorsChecked++;
-      }
-      if (k === steps) break;
-      rows.get(`screen: ${screen.name}`).app.push(ms);
-      if (screen.hasSwipeTable && device.isPhone) {
+      // The swipe first: the floor before it leaves the menu in front.
+      if (k < steps && screen.hasSwipeTable && device.isPhone) {
         const swipe = await timeSwipe(session, screen);
         swipeRow.app.push(swipe.app);
         swipeRow.floor.push(swipe.floor);
         floorsChecked++;
       }
-      previous = { screen, markup: shown.markup };
+      if (previous) {
+        rows.get(`screen: ${previous.screen.name}`).floor.push(await screenFloor(session, header, previous));
+        floorsChecked++;
+      }
+      if (k === steps) break;
+      rows.get(`screen: ${screen.name}`).app.push(ms);
+      previous = { screen, markup: shown.markup, pixels };
     }
   } finally {
     await session.close();
@@ -67,19 +85,31 @@ export async function timeScreens(browser, url, device, runs) {
   return { rows, floorsChecked };
 }
 
-/** The floor of `previous.screen`, shown on a header tap in place of `current`'s view. */
-async function screenFloor(session, header, current, previous) {
-  const { screen, markup } = previous;
-  await session.probe('armScreenFloor', current.view, screen.view, markup);
+/** The floor of `previous.screen`, on a header tap where a tap on its entry would start. */
+async function screenFloor(session, header, previous) {
+  const { screen, markup, pixels } = previous;
+  await reachEntry(session, screen);
+  await session.probe('armScreenFloor', screen.view, markup);
   await session.tap(header);
   const { ms } = await session.next('paint');
-  const end = await session.probe('endScreenFloor', current.view, screen.view, markup.length);
+  if (pixels !== undefined) {
+    const differing = differingPixels(pixels, await session.screenshot());
+    if (differing > MAX_DIFFERING_PIXELS) {
+      throw new SelfCheckError(
+        `${session.device.name}: the floor of ${screen.name} does not look like the app's screen ` +
+          `(${differing} pixels differ)`,
+      );
+    }
+  }
+  const end = await session.probe('endScreenFloor', markup.length);
   if (!end.ok) {
     throw new SelfCheckError(
       `${session.device.name}: the floor of ${screen.name} showed ${end.length} characters in ` +
-        `${end.children} elements (captured: ${markup.length} in 1); ids twice: ${end.duplicates}`,
+        `${end.children} elements (captured: ${markup.length} in 1), the frame ` +
+        `${end.frameOk ? 'as recorded' : 'not as recorded: ' + end.differ.join('; ')}; ids twice: ${end.duplicates}`,
     );
   }
+  await leaveEntry(session, screen);
   return ms;
 }
 

@@ -130,6 +130,8 @@ export async function openSession(browser, device, { stages = [], accepted = fal
     },
     /** The centre of what to tap (see the probe's `centreOf`). */
     centreOf: (selector, text) => probe('centreOf', selector, text),
+    /** What the page shows now, as PNG data (base64). */
+    screenshot: async () => (await cdp.send('Page.captureScreenshot', { format: 'png' })).data,
     /** Resolves once no animation runs in the page. */
     settled: () => probe('settled'),
     close: () => browser.send('Target.disposeBrowserContext', { browserContextId }),
