@@ -11,8 +11,9 @@
 //   +256 KB; the heap with its compiled code is shown beside them);
 // - gzipped sizes by layer, under ceilings.
 // Prints one table and exits 1 when a budget is missed, 2 when a self-check
-// fails (a floor that did not show exactly its copy, a stage without its
-// font, a layer split that does not add up). `--quick` runs fewer repetitions
+// fails (a floor that did not show exactly its copy and frame, or not the
+// app's pixels; a stage without its font; a layer split that does not add
+// up). `--quick` runs fewer repetitions
 // and judges only what does not depend on the machine's speed: memory, sizes
 // and the self-checks.
 import { availableParallelism, cpus } from 'node:os';
