@@ -84,6 +84,11 @@ async function toggleAccordion(session) {
   await session.settled();
 }
 
+/** Where `screen`'s entry is, once `reachEntry` has brought it in sight. */
+export function entryOf(session, screen) {
+  return session.centreOf(screen.inAccordion ? ACCORDION_ENTRY : MENU_ENTRY, screen.entry);
+}
+
 /** Chooses `screen` from the menu; gives the milliseconds from the tap on its entry to the next paint. */
 export async function choose(session, screen) {
   await reachEntry(session, screen);

@@ -7,9 +7,10 @@
 // and panes show, the header's buttons and title); the next choice makes the
 // app destroy the screen, which empties the view. Then, from where a reader's
 // tap on the screen's entry starts (the menu in front, its section open for
-// an entry in the accordion), a tap on the header (which no app handler sees)
-// gives the frame its recorded state and inserts the captured markup at once
-// into the emptied view: the same change on the screen as the app's choice.
+// an entry in the accordion), the same tap on the screen's entry, whose click
+// no app handler sees, gives the frame its recorded state and inserts the
+// captured markup at once into the emptied view: the same change on the
+// screen as the app's choice, from the same touch on the same element.
 // The probe checks that the frame and the view then show exactly what was
 // recorded, takes the copy out again and gives the app back its own state.
 // In the first round, the floor's first paint must also show the same pixels
@@ -18,7 +19,7 @@
 // Views change without a slide (reduced motion), so that the first paint
 // after a change shows the whole new screen in place, for the app and for
 // its floor alike.
-import { HEADER_TITLE, LATER_START_STAGES, SCREENS, choose, leaveEntry, openMainScreen, reachEntry } from './app.mjs';
+import { LATER_START_STAGES, SCREENS, choose, entryOf, leaveEntry, openMainScreen, reachEntry } from './app.mjs';
 import { SelfCheckError, openSession } from './session.mjs';
 import { differingPixels } from './pixels.mjs';
 
@@ -47,7 +48,6 @@ export async function timeScreens(browser, url, device, runs) {
   let floorsChecked = 0;
   try {
     await openMainScreen(session, url);
-    const header = await session.centreOf(HEADER_TITLE);
     const steps = runs * SCREENS.length;
     let previous = null;
     // One step past the last run, so that the last screen's floor has a screen after it.
@@ -71,7 +71,7 @@ export async function timeScreens(browser, url, device, runs) {
         floorsChecked++;
       }
       if (previous) {
-        rows.get(`screen: ${previous.screen.name}`).floor.push(await screenFloor(session, header, previous));
+        rows.get(`screen: ${previous.screen.name}`).floor.push(await screenFloor(session, previous));
         floorsChecked++;
       }
       if (k === steps) break;
@@ -85,12 +85,13 @@ export async function timeScreens(browser, url, device, runs) {
   return { rows, floorsChecked };
 }
 
-/** The floor of `previous.screen`, on a header tap where a tap on its entry would start. */
-async function screenFloor(session, header, previous) {
+/** The floor of `previous.screen`, on a tap on its entry that the probe takes from the app. */
+async function screenFloor(session, previous) {
   const { screen, markup, pixels } = previous;
   await reachEntry(session, screen);
+  const entry = await entryOf(session, screen);
   await session.probe('armScreenFloor', screen.view, markup);
-  await session.tap(header);
+  await session.tap(entry);
   const { ms } = await session.next('paint');
   if (pixels !== undefined) {
     const differing = differingPixels(pixels, await session.screenshot());
