@@ -61,7 +61,8 @@ export class ScrollableView extends View {
     if (this.shown && this.domNode.isConnected) {
       if (this.scrollPending) {
         this.scrollPending = false;
-        this.domNode.scrollTop = 0;
+        // A view shown again mostly starts at its top already; a write would still mark it scrolled.
+        if (this.domNode.scrollTop !== 0) this.domNode.scrollTop = 0;
       }
       if (this.height !== 'css') {
         const height = this.fittingHeight();
