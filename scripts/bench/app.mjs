@@ -73,9 +73,9 @@ const ACCORDION_MOVE_MS = 350;
 /**
  * Opens or closes the accordion's section and waits until it has ended its
  * move. Then a tap on the header's title, which nothing handles: after a
- * pause the browser paints a small change a frame sooner, so the timed tap
- * that follows must start, as every other timed tap does, right after the
- * page has settled from a tap.
+ * pause, whether the browser paints a change a frame sooner varies from tap
+ * to tap, so the timed tap that follows must start, as every other timed tap
+ * does, right after the page has settled from a tap.
  */
 async function toggleAccordion(session) {
   await session.tapOn(ACCORDION_TITLE);
