@@ -92,7 +92,7 @@ export function entryOf(session, screen) {
 /** Chooses `screen` from the menu; gives the milliseconds from the tap on its entry to the next paint. */
 export async function choose(session, screen) {
   await reachEntry(session, screen);
-  const ms = await session.tapOn(screen.inAccordion ? ACCORDION_ENTRY : MENU_ENTRY, screen.entry);
+  const ms = await session.tapTimed(await entryOf(session, screen));
   await session.settled();
   return ms;
 }
