@@ -197,12 +197,20 @@
    */
   const recordedAttribute = ({ name, value }) =>
     name === 'class' ? [name, value.replace(/(^| )pf-list-item-selected( |$)/, '$1').trim()] : [name, value];
-  const sameElements = (a, b) => {
-    if (a.elements.length !== b.elements.length || a.elements.some((el, i) => el !== b.elements[i])) {
-      throw new Error(
-        `the main screen's frame holds other elements (${a.elements.length}, recorded ${b.elements.length})`,
-      );
+  const sameElements = (a, b) =>
+    a.elements.length === b.elements.length && a.elements.every((el, i) => el === b.elements[i]);
+  /** What differs between the frame now and a recorded state of it, a line each; none when nothing does. */
+  const frameDifferences = (now, recorded) => {
+    if (!sameElements(now, recorded)) {
+      return [`the frame holds ${now.elements.length} elements, recorded ${recorded.elements.length}`];
     }
+    const lines = now.elements.flatMap((el, i) =>
+      now.attributes[i] === recorded.attributes[i]
+        ? []
+        : [`${el.tagName}#${el.id}.${el.className}: ${now.attributes[i]} != ${recorded.attributes[i]}`],
+    );
+    if (now.title !== recorded.title) lines.push(`title ${now.title} != ${recorded.title}`);
+    return lines;
   };
   /** Gives `el` exactly the attributes in `wanted` (name to value). */
   const setAttributes = (el, wanted) => {
@@ -311,7 +319,11 @@
       const target = frames.get(viewId);
       if (!target) throw new Error(`no frame recorded for "${viewId}"`);
       const start = frameState();
-      sameElements(start, target);
+      if (!sameElements(start, target)) {
+        throw new Error(
+          `the main screen's frame holds other elements (${start.elements.length}, recorded ${target.elements.length})`,
+        );
+      }
       const changed = start.elements.flatMap((el, i) =>
         start.attributes[i] === target.attributes[i]
           ? []
@@ -337,23 +349,15 @@
       const { viewId, start, target, changed } = floor;
       floor = undefined;
       const content = viewContent(viewId);
-      const now = frameState();
-      const frameOk =
-        now.elements.length === target.elements.length &&
-        now.elements.every((el, i) => el === target.elements[i] && now.attributes[i] === target.attributes[i]) &&
-        now.title === target.title;
+      const differ = frameDifferences(frameState(), target);
       const shown = { length: content.innerHTML.length, children: content.childElementCount };
-      const differ = now.elements.flatMap((el, i) =>
-        now.attributes[i] === target.attributes[i]
-          ? []
-          : [`${el.tagName}#${el.id}.${el.className}: ${now.attributes[i]} != ${target.attributes[i]}`],
-      );
-      if (now.title !== target.title) differ.push(`title ${now.title} != ${target.title}`);
       content.replaceChildren();
       for (const change of changed) setAttributes(change.el, change.from);
-      start.titleElement.innerHTML = start.title;
-      const ok = frameOk && shown.length === length && shown.children === 1 && duplicateIds().length === 0;
-      return { ok, frameOk, differ, changed: changed.length, ...shown, duplicates: duplicateIds() };
+      if (start.title !== target.title) start.titleElement.innerHTML = start.title;
+      const duplicates = duplicateIds();
+      const frameOk = differ.length === 0;
+      const ok = frameOk && shown.length === length && shown.children === 1 && duplicates.length === 0;
+      return { ok, frameOk, differ, changed: changed.length, ...shown, duplicates };
     },
 
     /** The About dialog's markup: the mount element's last child. */
