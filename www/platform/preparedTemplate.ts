@@ -11,6 +11,8 @@ import { whenIdle } from './idle.ts';
 /** A class with a template (a templated widget class). */
 export interface TemplateOwner {
   readonly template: string;
+  /** Templated classes that the class's build step creates; prepared ahead along with it. */
+  readonly buildsWith?: readonly object[];
 }
 
 /** One template event: the DOM event and the member method it calls. */
@@ -66,11 +68,13 @@ export function preparedTemplate(cls: TemplateOwner): PreparedTemplate {
 /**
  * Prepares the templates of `classes` ahead of their first instance, one
  * class per idle period, so that the first instance is built sooner: call
- * it once what shows now is painted. Classes without a template, or whose
- * template is prepared already, are skipped.
+ * it once what shows now is painted. The classes a class builds with come
+ * after it. Classes without a template, or whose template is prepared
+ * already, are skipped.
  */
 export function prepareTemplatesWhenIdle(classes: readonly object[]): void {
-  const waiting = classes.filter(
+  const withBuilt = classes.flatMap((cls) => [cls, ...((cls as Partial<TemplateOwner>).buildsWith ?? [])]);
+  const waiting = withBuilt.filter(
     (cls): cls is TemplateOwner =>
       typeof (cls as Partial<TemplateOwner>).template === 'string' && !preparedTemplates.has(cls as TemplateOwner),
   );

@@ -80,6 +80,8 @@ const linkEntries: ReadonlyArray<readonly [LinkEntry, number]> = [
  */
 export default class Master extends TemplatedWidget {
   static override template = fillSettings(template);
+  /** The build step places the start picture. */
+  static readonly buildsWith = [SplashHomeView];
 
   /** Navigation index of the screen in front; 0 at start and, on phones, after a return to the menu. */
   declare index: number;

@@ -191,8 +191,12 @@ describe('templated widget', () => {
 
 describe('templates prepared ahead', () => {
   it('parses one class per idle period, skipping classes without a template, and the first instance parses nothing', async () => {
+    class Built extends TemplatedWidget {
+      static override template = '<div class="built"></div>';
+    }
     class First extends TemplatedWidget {
       static override template = '<div class="first"><b data-attach-point="part">1</b></div>';
+      static readonly buildsWith = [Built];
     }
     class Second extends TemplatedWidget {
       static override template = '<div class="second"></div>';
@@ -207,9 +211,12 @@ describe('templates prepared ahead', () => {
     expect(parsed()).toBe(1);
     await idle();
     expect(parsed()).toBe(2);
+    await idle();
+    expect(parsed()).toBe(3);
 
     const first = new First();
-    expect(parsed()).toBe(2);
+    new Built();
+    expect(parsed()).toBe(3);
     expect((first as unknown as { part: HTMLElement }).part.textContent).toBe('1');
     parse.mockRestore();
   });
