@@ -52,7 +52,7 @@
       requestAnimationFrame(end);
     });
 
-  /** How long the page may keep animating before `settled` gives up and says what runs. */
+  /** How long the page may keep animating, or then stay busy, before `settled` gives up and says why. */
   const SETTLE_LIMIT_MS = 10_000;
 
   /** The input event type whose next occurrence starts a measurement, if any. */
@@ -241,8 +241,15 @@
       return new Promise((done, fail) => {
         const check = () => {
           const running = document.getAnimations();
-          if (running.length === 0) requestIdleCallback(() => done());
-          else if (performance.now() - since > SETTLE_LIMIT_MS) {
+          if (running.length === 0) {
+            requestIdleCallback(
+              (deadline) =>
+                deadline.didTimeout
+                  ? fail(new Error(`not idle within ${SETTLE_LIMIT_MS} ms of its last animation`))
+                  : done(),
+              { timeout: SETTLE_LIMIT_MS },
+            );
+          } else if (performance.now() - since > SETTLE_LIMIT_MS) {
             const names = running.map(
               (a) =>
                 `${a.constructor.name} ${a.transitionProperty ?? a.animationName ?? ''} on ${a.effect?.target?.className}`,
@@ -319,11 +326,7 @@
       const target = frames.get(viewId);
       if (!target) throw new Error(`no frame recorded for "${viewId}"`);
       const start = frameState();
-      if (!sameElements(start, target)) {
-        throw new Error(
-          `the main screen's frame holds other elements (${start.elements.length}, recorded ${target.elements.length})`,
-        );
-      }
+      if (!sameElements(start, target)) throw new Error(frameDifferences(start, target)[0]);
       const changed = start.elements.flatMap((el, i) =>
         start.attributes[i] === target.attributes[i]
           ? []

@@ -132,7 +132,7 @@ export async function openSession(browser, device, { stages = [], accepted = fal
     centreOf: (selector, text) => probe('centreOf', selector, text),
     /** What the page shows now, as PNG data (base64). */
     screenshot: async () => (await cdp.send('Page.captureScreenshot', { format: 'png' })).data,
-    /** Resolves once no animation runs in the page. */
+    /** Resolves once no animation runs in the page and it has then been idle. */
     settled: () => probe('settled'),
     close: () => browser.send('Target.disposeBrowserContext', { browserContextId }),
   };
