@@ -85,7 +85,18 @@ async function level(cdp) {
 /** Node types of a heap snapshot that are not the page's JS objects: compiled code, the browser's own objects, roots. */
 const NOT_OBJECTS = new Set(['code', 'native', 'synthetic']);
 
-/** Bytes of the JS heap's objects (strings, arrays, closures, their shapes and scopes) in a heap snapshot. */
+/**
+ * The root that holds the engine's own tables and caches. One of them, the
+ * cache of numbers turned into text, grows to its full size (64 KB) over
+ * the first few hundred navigations and then stays: the engine's, not the page's.
+ */
+const ENGINE_ROOTS = '(Strong root list)';
+
+/**
+ * Bytes of the JS heap's objects (strings, arrays, closures, their shapes
+ * and scopes) in a heap snapshot, without the tables that the engine's
+ * roots hold directly.
+ */
 async function objectBytes(cdp) {
   const chunks = [];
   const stop = cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
@@ -94,13 +105,27 @@ async function objectBytes(cdp) {
   } finally {
     stop();
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[fields.indexOf('type')];
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    fields.indexOf(f),
+  );
+  const edgeFields = snapshot.meta.edge_fields.length;
+  const toNodeAt = snapshot.meta.edge_fields.indexOf('to_node');
+  // Each node's edges follow those of the nodes before it.
+  const engineTables = new Set();
+  for (let i = 0, edge = 0; i < nodes.length; i += fields.length) {
+    const count = nodes[i + edgeCountAt];
+    if (types[nodes[i + typeAt]] === 'synthetic' && strings[nodes[i + nameAt]] === ENGINE_ROOTS) {
+      for (let e = 0; e < count; e++) engineTables.add(edges[(edge + e) * edgeFields + toNodeAt]);
+    }
+    edge += count;
+  }
+  if (engineTables.size === 0) throw new Error(`No "${ENGINE_ROOTS}" in the heap snapshot`);
   let bytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (!NOT_OBJECTS.has(types[nodes[i + typeAt]])) bytes += nodes[i + sizeAt];
+    if (!NOT_OBJECTS.has(types[nodes[i + typeAt]]) && !engineTables.has(i)) bytes += nodes[i + sizeAt];
   }
   return bytes;
 }

@@ -91,11 +91,13 @@ export const tkpStandInExec: NativeExec = (service, action, args, success, failu
   }
 };
 
+/**
+ * Keeps the event in the bounded log only: a console line would be kept by
+ * the browser too, with its arguments, for up to a thousand lines.
+ */
 function sendEvent(title: string, success?: NativeSuccess): void {
   events.push(title);
   if (events.length > MAX_KEPT_EVENTS) events.splice(0, events.length - MAX_KEPT_EVENTS);
-  // Where usage events go in a plain browser: the console, at debug level.
-  console.debug(`${TKP_SERVICE} usage event:`, title);
   success?.();
 }
 

@@ -24,7 +24,6 @@ afterEach(() => {
 
 describe("the stand-in of the maker's service in a plain browser", () => {
   it('keeps only the latest usage events', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     for (let i = 0; i <= MAX_KEPT_EVENTS; i++) nativeExec('TKPPlugin', 'sendEvent', [`E${i}`]);
     const kept = recordedEvents();
     expect(kept).toHaveLength(MAX_KEPT_EVENTS);
@@ -61,12 +60,10 @@ describe("the stand-in of the maker's service in a plain browser", () => {
 
   it('answers the update check, records usage events and refuses unknown requests', async () => {
     expect((await request('TKPPlugin', 'appUpdate', [''])).success).toHaveBeenCalledOnce();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     nativeExec('TKPPlugin', 'sendEvent', ['Trial Details']);
     nativeExec('TKPPlugin', 'sendEvent', ['References']);
     expect(recordedEvents()).toEqual(['Trial Details', 'References']);
     expect(globalThis.__tkpStandIn?.events).toEqual(['Trial Details', 'References']);
-    expect(debug).toHaveBeenCalledWith(expect.any(String), 'References');
     for (const [service, action] of [
       ['TKPPlugin', 'reboot'],
       ['OtherPlugin', 'appUpdate'],
