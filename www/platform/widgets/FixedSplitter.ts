@@ -40,17 +40,35 @@ export class FixedSplitter extends Widget {
     return Array.from(this.domNode.children) as HTMLElement[];
   }
 
-  /** Hides the panes whose views are all hidden and shows the others. */
+  /**
+   * Hides the panes whose views are all hidden and shows the others. A pane
+   * is written only when it changes: each write costs the page a style pass.
+   */
   layout(): void {
-    for (const pane of this.panes()) pane.style.display = hasShownView(pane) ? '' : 'none';
+    for (const pane of this.panes()) {
+      const display = hasShownView(pane) ? '' : 'none';
+      if (pane.style.display !== display) pane.style.display = display;
+    }
   }
 }
 
 /** Whether a pane holds a view that is not hidden (a pane without views counts as shown). */
 function hasShownView(pane: HTMLElement): boolean {
-  const views = Array.from(pane.querySelectorAll<HTMLElement>('.pf-view')).filter((v) => isOutermostView(v, pane));
-  if (views.length === 0) return true;
-  return views.some((v) => v.style.display !== 'none');
+  const views = outermostViews(pane, []);
+  return views.length === 0 || views.some((v) => v.style.display !== 'none');
+}
+
+/**
+ * The views inside `node` with no other view around them, in document
+ * order. A view's own content is not searched: a shown screen can hold
+ * dozens of views, and this runs whenever a view shows or hides.
+ */
+function outermostViews(node: Element, found: HTMLElement[]): HTMLElement[] {
+  for (const child of node.children) {
+    if (child.classList.contains('pf-view')) found.push(child as HTMLElement);
+    else outermostViews(child, found);
+  }
+  return found;
 }
 
 /** Whether `view` has no other view around it inside `within`. */
