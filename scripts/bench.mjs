@@ -9,11 +9,13 @@
 // - DOM nodes, listeners and the JS heap's objects after 200 navigations:
 //   level with the first tour (+0 nodes and listeners, objects at most
 //   +256 KB; the heap with its compiled code is shown beside them);
-// - gzipped sizes by layer, under ceilings.
+// - gzipped sizes by layer, under ceilings;
+// - the slowdown that the phone's CPU throttle gave, measured before and
+//   after its timings (shown, not judged: it drifts on a shared machine).
 // Prints one table and exits 1 when a budget is missed, 2 when a self-check
 // fails (a floor that did not show exactly its copy and frame, or not the
 // app's pixels; a stage without its font; a layer split that does not add
-// up). `--quick` runs fewer repetitions
+// up; a throttle that did not slow the phone). `--quick` runs fewer repetitions
 // and judges only what does not depend on the machine's speed: memory, sizes
 // and the self-checks.
 import { availableParallelism, cpus } from 'node:os';
@@ -21,10 +23,11 @@ import { PHONE, TABLET } from './devices.mjs';
 import { launchBrowser } from './bench/chromium.mjs';
 import { captureFirstStart, coldRun } from './bench/coldStart.mjs';
 import { measureMemory } from './bench/memory.mjs';
-import { BUDGETS, anyFailed, ceilingRow, formatTable, growthRow, ratioRow } from './bench/report.mjs';
+import { BUDGETS, anyFailed, ceilingRow, formatTable, growthRow, ratioRow, slowdownRow } from './bench/report.mjs';
 import { timeScreens } from './bench/screens.mjs';
 import { SelfCheckError } from './bench/session.mjs';
 import { measureSizes } from './bench/sizes.mjs';
+import { measureSlowdown } from './bench/slowdown.mjs';
 import { writeStaticPages } from './bench/staticPages.mjs';
 import { serveWebRoot } from './bench/webRoot.mjs';
 
@@ -36,8 +39,10 @@ const DEVICES = [
   { name: 'phone', options: PHONE, cpuSlowdown: 4, isPhone: true },
   { name: 'tablet', options: TABLET, cpuSlowdown: 1, isPhone: false },
 ];
+/** Turns of the throttle's measured slowdown, before a slowed device's timings and again after them. */
+const SLOWDOWN_TURNS = 3;
 /** Sections of the table, in order. */
-const SECTIONS = ['screen', 'swipe', 'dialog', 'cold start', 'memory', 'size', 'self-check'];
+const SECTIONS = ['machine', 'screen', 'swipe', 'dialog', 'cold start', 'memory', 'size', 'self-check'];
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -53,6 +58,7 @@ async function main() {
     // Before the static pages join the web root.
     const sizes = await measureSizes(web.dir, web.modules);
     for (const device of DEVICES) {
+      const slowdown = device.cpuSlowdown > 1 ? await measureSlowdown(browser, device, SLOWDOWN_TURNS) : [];
       const screens = await timeScreens(browser, web.url, device, SCREEN_ROUNDS);
       floorsChecked += screens.floorsChecked;
       for (const [name, row] of screens.rows) {
@@ -74,6 +80,10 @@ async function main() {
       interaction('dialog: About, first tap on info', times('app', 'about'), times('app', 'about floor'));
       coldStart('cold start: terms dialog ready', times('app', 'terms'), times('terms', 'terms'));
       coldStart('cold start: main screen ready', times('app', 'main'), times('road', 'main'));
+      if (slowdown.length > 0) {
+        slowdown.push(...(await measureSlowdown(browser, device, SLOWDOWN_TURNS)));
+        rows.push(slowdownRow(device, slowdown));
+      }
     }
 
     // Memory does not depend on speed: both devices at once, after the timings.

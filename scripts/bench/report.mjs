@@ -84,6 +84,23 @@ export function ceilingRow(name, bytes, ceiling) {
   };
 }
 
+/**
+ * The slowdown that a slowed device's throttle gave, measured before and
+ * after its timings, against the slowdown asked for: shown, not judged.
+ */
+export function slowdownRow(device, factors) {
+  return {
+    name: `machine: ${device.name} CPU slowdown, measured`,
+    device: device.name,
+    unit: 'x',
+    values: factors,
+    reference: device.cpuSlowdown,
+    versus: '',
+    budget: '',
+    result: null,
+  };
+}
+
 /** Whether any judged row failed. */
 export const anyFailed = (rows) => rows.some((row) => row.result === false);
 
@@ -92,6 +109,7 @@ export function formatTable(rows) {
   const figure = (row, n) => {
     if (n === null || n === undefined) return '';
     const value = n / (row.scale ?? 1);
+    if (row.unit === 'x') return value.toFixed(2);
     return row.unit === 'ms' || row.unit === 'KB' ? value.toFixed(1) : String(Math.round(value));
   };
   const lines = [
