@@ -23,7 +23,16 @@ import { PHONE, TABLET } from './devices.mjs';
 import { launchBrowser } from './bench/chromium.mjs';
 import { captureFirstStart, coldRun } from './bench/coldStart.mjs';
 import { measureMemory } from './bench/memory.mjs';
-import { BUDGETS, anyFailed, ceilingRow, formatTable, growthRow, ratioRow, slowdownRow } from './bench/report.mjs';
+import {
+  BUDGETS,
+  anyFailed,
+  ceilingRow,
+  formatTable,
+  growthRow,
+  median,
+  ratioRow,
+  slowdownRow,
+} from './bench/report.mjs';
 import { timeScreens } from './bench/screens.mjs';
 import { SelfCheckError } from './bench/session.mjs';
 import { measureSizes } from './bench/sizes.mjs';
@@ -43,8 +52,6 @@ const DEVICES = [
 const SLOWDOWN_TURNS = 3;
 /** Sections of the table, in order. */
 const SECTIONS = ['machine', 'screen', 'swipe', 'dialog', 'cold start', 'memory', 'size', 'self-check'];
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const rows = [];

@@ -28,7 +28,8 @@ export const BUDGETS = Object.freeze({
   },
 });
 
-const median = (values) => {
+/** The middle value, or the mean of the two middle values. */
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;

@@ -3,6 +3,7 @@
 // The throttle pauses the main thread in short slices, and on a shared
 // machine the slowdown it gives drifts between runs; the phone's times are
 // read against the slowdown measured around them.
+import { median } from './report.mjs';
 import { SelfCheckError, openSession } from './session.mjs';
 
 /** Times of the fixed script taken per setting; their median counts. */
@@ -20,8 +21,6 @@ const TIMED_LOOP = `(() => {
   }
   return times;
 })()`;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Gives `turns` measured slowdowns of `device`'s throttle: each the median
