@@ -1,6 +1,7 @@
 import { Widget } from './Widget.ts';
 import { widgetType } from './registry.ts';
 import { attachChild } from './widgetTree.ts';
+import { markExpanded } from './expandedNode.ts';
 import { parseProps, preparedTemplate, takeAttribute } from './preparedTemplate.ts';
 
 /**
@@ -17,9 +18,10 @@ import { parseProps, preparedTemplate, takeAttribute } from './preparedTemplate.
  *   `data-props='{"key": value}'` (JSON) is its parameter object.
  * - `data-container` marks the element that receives placed children.
  *
- * Each class's template is read once: parsed, stripped of these attributes
- * and reduced to the paths of its marked elements. Every instance clones it
- * and only follows those paths.
+ * Each class's template is read once: parsed, stripped of these attributes,
+ * its nested widgets' DOM built where their classes can do it ahead, and
+ * reduced to the paths of its marked elements. Every instance clones it and
+ * only follows those paths.
  */
 export class TemplatedWidget extends Widget {
   /** The markup of the class; subclasses set their own. */
@@ -53,6 +55,7 @@ export class TemplatedWidget extends Widget {
         widgets.push(undefined);
         return;
       }
+      if (widget.expanded) markExpanded(elements[k]);
       const built = new widget.type(widget.props, elements[k]);
       attachChild(widget.parent < 0 ? this : widgets[widget.parent]!, built);
       widgets.push(built);

@@ -1,4 +1,5 @@
 import { bindNode, enclosingWidget, unregister } from './registry.ts';
+import { takeExpanded } from './expandedNode.ts';
 import { attachChild, childrenOf, detachChild } from './widgetTree.ts';
 
 /** Something that can be undone once: a listener, a timer, a subscription. */
@@ -50,9 +51,30 @@ export class Widget {
     this.postCreate();
   }
 
-  /** Builds `domNode` (and `containerNode`); runs inside construction. */
+  /**
+   * True for a class whose `expandNode` builds its DOM from the parameter
+   * object alone: a template then expands the widget's element once, in its
+   * prepared copy, and every instance only finds its parts.
+   */
+  static readonly expandsAhead: boolean = false;
+
+  /**
+   * Turns `node` into the class's DOM (classes, wrapper elements) from the
+   * parameters alone; a subclass calls `super.expandNode` first. It runs on
+   * the instance's element, or once on a template's copy of it.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the base class adds nothing; subclasses use both
+  static expandNode(_node: HTMLElement, _params: object): void {}
+
+  /**
+   * Builds `domNode` (and `containerNode`); runs inside construction. The
+   * element is expanded here unless its template did it ahead; a subclass
+   * then finds its parts in it.
+   */
   protected buildRendering(srcNode?: HTMLElement): void {
-    this.domNode = srcNode ?? document.createElement('div');
+    const node = srcNode ?? document.createElement('div');
+    if (!takeExpanded(node)) (this.constructor as typeof Widget).expandNode(node, this);
+    this.domNode = node;
   }
 
   /** The build step: runs once at the end of construction, before placement. */

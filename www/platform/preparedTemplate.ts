@@ -1,10 +1,11 @@
 /**
  * Templates as the instances of a templated class use them, worked out at
- * the first instance: the parsed root without the template attributes, and
- * for each marked element its child-index path with the attach points,
- * events and nested-widget declaration it carries.
+ * the first instance: the parsed root without the template attributes, with
+ * the DOM of the nested widgets whose classes can build it ahead already
+ * built, and for each marked element its child-index path with the attach
+ * points, events and nested-widget declaration it carries.
  */
-import type { WidgetClass } from './Widget.ts';
+import type { Widget, WidgetClass } from './Widget.ts';
 import { widgetType } from './registry.ts';
 import { whenIdle } from './idle.ts';
 
@@ -27,6 +28,8 @@ export interface Declaration {
   readonly props: object | undefined;
   /** The marked element of the nested widget it stands in; -1 for the templated widget itself. */
   readonly parent: number;
+  /** True when the element already holds the widget's DOM (its class expands ahead). */
+  readonly expanded: boolean;
 }
 
 /** A template element with an attach point, events, a widget declaration or the container mark. */
@@ -94,10 +97,11 @@ function prepare(template: string): PreparedTemplate {
   const roots = Array.from(parsed.content.children);
   if (roots.length !== 1) throw new Error(`A template needs one root element, found ${roots.length}`);
   const root = roots[0] as HTMLElement;
+  const expanded = expandAhead(root);
   const marked: MarkedElement[] = [];
 
   const visit = (el: Element, from: number, path: readonly number[], parent: number): void => {
-    const found = readMarks(el, el === root, parent);
+    const found = readMarks(el, el === root, parent, expanded);
     let next = from;
     let nextPath = path;
     let nextParent = parent;
@@ -119,8 +123,35 @@ function prepare(template: string): PreparedTemplate {
   };
 }
 
+/**
+ * Builds ahead the DOM of the nested widgets whose classes expand from their
+ * parameters alone, outer ones first as instances are built; the paths are
+ * then worked out in the expanded copy. Returns the expanded elements.
+ */
+function expandAhead(root: HTMLElement): ReadonlySet<Element> {
+  const expanded = new Set<Element>();
+  for (const el of root.querySelectorAll<HTMLElement>('[data-widget]')) {
+    const name = el.getAttribute('data-widget')!;
+    const type = widgetType(name) as unknown as typeof Widget;
+    if (!type.expandsAhead) continue;
+    // The class's own defaults show through, as they would on an instance.
+    const params = Object.assign(
+      Object.create(type.prototype) as object,
+      parseProps(name, el.getAttribute('data-props')),
+    );
+    type.expandNode(el, params);
+    expanded.add(el);
+  }
+  return expanded;
+}
+
 /** What an element's template attributes say, with the attributes removed; undefined when it has none. */
-function readMarks(el: Element, isRoot: boolean, parent: number): Omit<MarkedElement, 'from' | 'path'> | undefined {
+function readMarks(
+  el: Element,
+  isRoot: boolean,
+  parent: number,
+  expanded: ReadonlySet<Element>,
+): Omit<MarkedElement, 'from' | 'path'> | undefined {
   const points = takeAttribute(el, 'data-attach-point');
   const events = takeAttribute(el, 'data-attach-event');
   const container = el.hasAttribute('data-container');
@@ -132,7 +163,10 @@ function readMarks(el: Element, isRoot: boolean, parent: number): Omit<MarkedEle
   return {
     attachPoints: points === null ? [] : splitList(points),
     events: events === null ? [] : splitList(events).map(parseEvent),
-    widget: type === null ? undefined : { type: widgetType(type), props: parseProps(type, props), parent },
+    widget:
+      type === null
+        ? undefined
+        : { type: widgetType(type), props: parseProps(type, props), parent, expanded: expanded.has(el) },
     container,
   };
 }

@@ -5,7 +5,7 @@ import { Widget } from '../../../www/platform/Widget.ts';
 import { registerWidgetType } from '../../../www/platform/registry.ts';
 // Registers the platform's widget types that the templates below declare.
 import '../../../www/platform/index.ts';
-import type { ListItem, SimpleDialog } from '../../../www/platform/index.ts';
+import { ListItem as ListItemClass, parse, type ListItem, type SimpleDialog } from '../../../www/platform/index.ts';
 
 class Probe extends Widget {
   declare label: string;
@@ -219,5 +219,72 @@ describe('templates prepared ahead', () => {
     expect(parsed()).toBe(3);
     expect((first as unknown as { part: HTMLElement }).part.textContent).toBe('1');
     parse.mockRestore();
+  });
+});
+
+describe('nested widgets expanded ahead', () => {
+  /** Child-index path from `root` down to `node`. */
+  const pathOf = (root: Element, node: Element): number[] => {
+    const path: number[] = [];
+    for (let n: Element = node; n !== root; n = n.parentElement!)
+      path.unshift(Array.from(n.parentElement!.children).indexOf(n));
+    return path;
+  };
+  const props = (json: string) => (json ? ` data-props='${json}'` : '');
+
+  it.each([
+    ['ListItem', 'li', '{"rightIcon":true}', '<b>Entry</b> one', ['anchorNode', 'labelNode']],
+    ['ListItem', 'li', '{"label":"Given <i>label</i>"}', 'ignored', ['anchorNode', 'labelNode']],
+    ['ScrollableView', 'div', '{"scrollBar":false}', '<p>Text</p><p>More</p>', []],
+    [
+      'AccordionPane',
+      'div',
+      '{"label":"Title","closedIcon":"images/left-arrow.svg","openIcon":"images/down-arrow.png"}',
+      '<p>Inside</p>',
+      ['titleNode', 'iconNode', 'bodyNode'],
+    ],
+    ['TabBarButton', 'li', '{"moveTo":"v1"}', 'Tab <b>one</b>', ['labelNode']],
+    ['TabBar', 'ul', '{"barType":"tabBar","fill":"always","center":true}', '', []],
+    ['Button', 'button', '{"label":"Go"}', '', []],
+    ['FixedSplitter', 'div', '{"orientation":"V"}', '<div>pane</div>', []],
+    ['SwapView', 'div', '', '<p>page</p>', []],
+  ])(
+    'a %s in a template gets the DOM and parts that the same declaration gets when built alone',
+    (type, tag, json, inner, parts) => {
+      class Holder extends TemplatedWidget {
+        static override template = `<section><${tag} data-widget="${type}" data-attach-point="w"${props(json)}>${inner}</${tag}></section>`;
+        declare w: Widget;
+      }
+      const fromTemplate = new Holder();
+      const second = new Holder();
+      document.body.innerHTML = `<${tag} data-widget="${type}"${props(json)}>${inner}</${tag}>`;
+      const [alone] = parse(document.body);
+
+      const a = fromTemplate.w as unknown as Record<string, HTMLElement>;
+      const b = alone as unknown as Record<string, HTMLElement>;
+      expect(fromTemplate.w.domNode.outerHTML).toBe(alone.domNode.outerHTML);
+      for (const part of ['containerNode', ...parts]) {
+        expect(fromTemplate.w.domNode.contains(a[part]), part).toBe(true);
+        expect(pathOf(fromTemplate.w.domNode, a[part]), part).toEqual(pathOf(alone.domNode, b[part]));
+        expect((second.w as unknown as Record<string, HTMLElement>)[part], part).not.toBe(a[part]);
+      }
+    },
+  );
+
+  it('expands a class once per template, and not again for each instance', () => {
+    class Menu extends TemplatedWidget {
+      static override template = `<ul data-widget="EdgeToEdgeList"><li data-widget="ListItem" data-attach-point="item">A</li></ul>`;
+      declare item: ListItem;
+    }
+    const expand = vi.spyOn(ListItemClass, 'expandNode');
+    const first = new Menu();
+    const again = new Menu();
+    expect(expand).toHaveBeenCalledOnce();
+    const onClick = vi.fn();
+    again.item.onClick = onClick;
+    again.item.anchorNode.click();
+    expect(onClick).toHaveBeenCalledOnce();
+    expect(first.item.labelNode.textContent).toBe('A');
+    expand.mockRestore();
   });
 });

@@ -5,9 +5,11 @@ import { AccordionPane } from './AccordionPane.ts';
 
 /** A stack of collapsible sections (`AccordionPane`); a tap on a title opens or closes it. */
 export class Accordion extends Widget {
-  protected override buildRendering(srcNode?: HTMLElement): void {
-    super.buildRendering(srcNode);
-    this.domNode.classList.add('pf-accordion');
+  static override readonly expandsAhead = true;
+
+  static override expandNode(node: HTMLElement, params: object): void {
+    super.expandNode(node, params);
+    node.classList.add('pf-accordion');
   }
 
   /** Opens or closes a section when its title is tapped. */

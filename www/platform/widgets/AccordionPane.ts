@@ -19,15 +19,20 @@ export class AccordionPane extends Widget {
   /** The end of the height animation under way, if any. */
   declare private animationEnd: Handle | undefined;
 
-  protected override buildRendering(srcNode?: HTMLElement): void {
-    super.buildRendering(srcNode);
-    const node = this.domNode;
+  static override readonly expandsAhead = true;
+
+  /** Title bar (label, picture), then the animated box around the content; closed at start. */
+  static override expandNode(
+    node: HTMLElement,
+    params: Pick<AccordionPane, 'label' | 'openIcon' | 'closedIcon'>,
+  ): void {
+    super.expandNode(node, params);
     node.classList.add('pf-accordion-pane');
     const title = document.createElement('div');
     title.className = 'pf-accordion-title';
     const label = document.createElement('div');
     label.className = 'pf-accordion-label';
-    label.innerHTML = this.label ?? '';
+    label.innerHTML = params.label ?? '';
     const icon = document.createElement('img');
     icon.className = 'pf-accordion-icon';
     icon.alt = '';
@@ -39,12 +44,18 @@ export class AccordionPane extends Widget {
     while (node.firstChild) content.appendChild(node.firstChild);
     body.appendChild(content);
     node.append(title, body);
+    showState(node, body, icon, false, params);
+  }
+
+  protected override buildRendering(srcNode?: HTMLElement): void {
+    super.buildRendering(srcNode);
+    const title = this.domNode.firstElementChild as HTMLElement;
+    const body = this.domNode.lastElementChild as HTMLElement;
     this.titleNode = title;
-    this.iconNode = icon;
+    this.iconNode = title.lastElementChild as HTMLImageElement;
     this.bodyNode = body;
-    this.containerNode = content;
+    this.containerNode = body.firstElementChild as HTMLElement;
     this.isOpen = false;
-    this.applyState();
   }
 
   /** True while the section is open. */
@@ -81,19 +92,36 @@ export class AccordionPane extends Widget {
   }
 
   private applyState(): void {
-    const body = this.bodyNode;
-    body.style.height = this.isOpen ? '' : '0px';
-    body.style.display = this.isOpen ? '' : 'none';
-    this.domNode.classList.toggle('pf-accordion-open', this.isOpen);
-    this.updateIcon();
+    showState(this.domNode, this.bodyNode, this.iconNode, this.isOpen, this);
   }
 
   private updateIcon(): void {
-    const src = this.isOpen ? this.openIcon : this.closedIcon;
-    // Setting the same address again would make the browser fetch and decode the picture anew.
-    if (src && this.iconNode.getAttribute('src') !== src) this.iconNode.src = src;
-    this.iconNode.style.display = src ? '' : 'none';
+    showIcon(this.iconNode, this.isOpen, this);
   }
+}
+
+/** The pictures a section shows open and closed. */
+type PaneIcons = Pick<AccordionPane, 'openIcon' | 'closedIcon'>;
+
+/** Shows a section open or closed at once: its box's height and display, its class and its picture. */
+function showState(
+  node: HTMLElement,
+  body: HTMLElement,
+  icon: HTMLImageElement,
+  open: boolean,
+  icons: PaneIcons,
+): void {
+  body.style.height = open ? '' : '0px';
+  body.style.display = open ? '' : 'none';
+  node.classList.toggle('pf-accordion-open', open);
+  showIcon(icon, open, icons);
+}
+
+function showIcon(icon: HTMLImageElement, open: boolean, icons: PaneIcons): void {
+  const src = open ? icons.openIcon : icons.closedIcon;
+  // Setting the same address again would make the browser fetch and decode the picture anew.
+  if (src && icon.getAttribute('src') !== src) icon.src = src;
+  icon.style.display = src ? '' : 'none';
 }
 
 registerWidgetType('AccordionPane', AccordionPane);

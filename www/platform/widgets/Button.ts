@@ -6,12 +6,17 @@ export class Button extends Widget {
   /** Label markup; when absent, the element's own markup is the label. */
   declare label: string | undefined;
 
+  static override readonly expandsAhead = true;
+
+  static override expandNode(node: HTMLElement, params: Pick<Button, 'label'>): void {
+    super.expandNode(node, params);
+    if (node instanceof HTMLButtonElement) node.type = 'button';
+    if (params.label !== undefined) node.innerHTML = params.label;
+    node.classList.add('pf-button');
+  }
+
   protected override buildRendering(srcNode?: HTMLElement): void {
     super.buildRendering(srcNode ?? document.createElement('button'));
-    const node = this.domNode;
-    if (node instanceof HTMLButtonElement) node.type = 'button';
-    if (this.label !== undefined) node.innerHTML = this.label;
-    node.classList.add('pf-button');
   }
 }
 

@@ -3,9 +3,11 @@ import { registerWidgetType } from '../registry.ts';
 
 /** A plain pane that holds content and other widgets. */
 export class ContentPane extends Widget {
-  protected override buildRendering(srcNode?: HTMLElement): void {
-    super.buildRendering(srcNode);
-    this.domNode.classList.add('pf-content-pane');
+  static override readonly expandsAhead = true;
+
+  static override expandNode(node: HTMLElement, params: object): void {
+    super.expandNode(node, params);
+    node.classList.add('pf-content-pane');
   }
 }
 

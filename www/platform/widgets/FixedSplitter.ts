@@ -12,9 +12,11 @@ export class FixedSplitter extends Widget {
   /** "H": panes side by side; "V": stacked. */
   declare orientation: 'H' | 'V' | undefined;
 
-  protected override buildRendering(srcNode?: HTMLElement): void {
-    super.buildRendering(srcNode);
-    this.domNode.classList.add('pf-splitter', this.orientation === 'V' ? 'pf-splitter-v' : 'pf-splitter-h');
+  static override readonly expandsAhead = true;
+
+  static override expandNode(node: HTMLElement, params: Pick<FixedSplitter, 'orientation'>): void {
+    super.expandNode(node, params);
+    node.classList.add('pf-splitter', params.orientation === 'V' ? 'pf-splitter-v' : 'pf-splitter-h');
   }
 
   /** Starts the panes and lays them out, again whenever a view in them shows or hides. */

@@ -21,26 +21,32 @@ export class ListItem extends Widget {
   /** The link that receives taps; its target is "#". */
   declare anchorNode: HTMLAnchorElement;
 
-  protected override buildRendering(srcNode?: HTMLElement): void {
-    super.buildRendering(srcNode ?? document.createElement('li'));
-    const node = this.domNode;
+  static override readonly expandsAhead = true;
+
+  /** The item holds one link, which holds the label and then the icon. */
+  static override expandNode(node: HTMLElement, params: Pick<ListItem, 'label' | 'rightIcon'>): void {
+    super.expandNode(node, params);
     const anchor = document.createElement('a');
     anchor.href = '#';
     anchor.className = 'pf-list-item-anchor';
     const labelNode = document.createElement('div');
     labelNode.className = 'pf-list-item-label';
-    if (this.label !== undefined) labelNode.innerHTML = this.label;
+    if (params.label !== undefined) labelNode.innerHTML = params.label;
     else while (node.firstChild) labelNode.appendChild(node.firstChild);
     anchor.appendChild(labelNode);
-    if (this.rightIcon) {
+    if (params.rightIcon) {
       const icon = document.createElement('div');
       icon.className = 'pf-list-item-icon';
       anchor.appendChild(icon);
     }
     node.replaceChildren(anchor);
     node.classList.add('pf-list-item');
-    this.labelNode = labelNode;
-    this.anchorNode = anchor;
+  }
+
+  protected override buildRendering(srcNode?: HTMLElement): void {
+    super.buildRendering(srcNode ?? document.createElement('li'));
+    this.anchorNode = this.domNode.firstElementChild as HTMLAnchorElement;
+    this.labelNode = this.anchorNode.firstElementChild as HTMLElement;
   }
 
   /** Wires the tap: highlight briefly, run `onClick`, never follow the link. */

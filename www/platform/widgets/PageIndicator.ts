@@ -11,9 +11,11 @@ export class PageIndicator extends Widget {
   /** What the dots show: the number of pages and the current one. */
   declare private drawn: string | undefined;
 
-  protected override buildRendering(srcNode?: HTMLElement): void {
-    super.buildRendering(srcNode);
-    this.domNode.classList.add('pf-page-indicator');
+  static override readonly expandsAhead = true;
+
+  static override expandNode(node: HTMLElement, params: object): void {
+    super.expandNode(node, params);
+    node.classList.add('pf-page-indicator');
   }
 
   /** Draws the dots and follows every change of page from then on. */

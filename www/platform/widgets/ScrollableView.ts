@@ -28,16 +28,21 @@ export class ScrollableView extends View {
   /** Set while a scroll back to the top waits for the view to show. */
   declare private scrollPending: boolean;
 
+  /** Moves the element's content into the content box, the element's one child. */
+  static override expandNode(node: HTMLElement, params: Pick<ScrollableView, 'scrollBar'>): void {
+    super.expandNode(node, params);
+    node.classList.add('pf-scrollable-view');
+    if (params.scrollBar === false) node.classList.add('pf-no-scrollbar');
+    const content = document.createElement('div');
+    content.className = 'pf-scrollable-content';
+    while (node.firstChild) content.appendChild(node.firstChild);
+    node.appendChild(content);
+  }
+
   protected override buildRendering(srcNode?: HTMLElement): void {
     super.buildRendering(srcNode);
     this.scrollPending = false;
-    this.domNode.classList.add('pf-scrollable-view');
-    if (this.scrollBar === false) this.domNode.classList.add('pf-no-scrollbar');
-    const content = document.createElement('div');
-    content.className = 'pf-scrollable-content';
-    while (this.domNode.firstChild) content.appendChild(this.domNode.firstChild);
-    this.domNode.appendChild(content);
-    this.containerNode = content;
+    this.containerNode = this.domNode.firstElementChild as HTMLElement;
   }
 
   /** Starts the view and follows the window's size from then on. */

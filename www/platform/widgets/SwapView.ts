@@ -18,9 +18,11 @@ const SWAP_GROUP_CLASS = 'pf-swap-group';
  * group keeps the height of its tallest page.
  */
 export class SwapView extends View {
-  protected override buildRendering(srcNode?: HTMLElement): void {
-    super.buildRendering(srcNode);
-    this.domNode.classList.add('pf-swap-view');
+  static override readonly expandsAhead = true;
+
+  static override expandNode(node: HTMLElement, params: object): void {
+    super.expandNode(node, params);
+    node.classList.add('pf-swap-view');
   }
 
   /** Starts the page; from then on it follows horizontal drags. */

@@ -19,12 +19,17 @@ export class TabBar extends Widget {
   /** true gives the buttons close marks (the app uses none). */
   declare closable: boolean | undefined;
 
+  static override readonly expandsAhead = true;
+
+  static override expandNode(node: HTMLElement, params: Pick<TabBar, 'barType' | 'fill' | 'center'>): void {
+    super.expandNode(node, params);
+    node.classList.add('pf-tab-bar', `pf-tab-bar-${params.barType ?? 'standardTab'}`);
+    if (params.fill === 'always') node.classList.add('pf-tab-bar-fill');
+    if (params.center) node.classList.add('pf-tab-bar-center');
+  }
+
   protected override buildRendering(srcNode?: HTMLElement): void {
     super.buildRendering(srcNode ?? document.createElement('ul'));
-    const node = this.domNode;
-    node.classList.add('pf-tab-bar', `pf-tab-bar-${this.barType ?? 'standardTab'}`);
-    if (this.fill === 'always') node.classList.add('pf-tab-bar-fill');
-    if (this.center) node.classList.add('pf-tab-bar-center');
   }
 
   /** Starts the buttons, selects the first (or marked) one and follows the views. */

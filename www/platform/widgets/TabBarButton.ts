@@ -21,16 +21,22 @@ export class TabBarButton extends Widget {
   /** The element that holds the label. */
   declare labelNode: HTMLElement;
 
-  protected override buildRendering(srcNode?: HTMLElement): void {
-    super.buildRendering(srcNode ?? document.createElement('li'));
-    const node = this.domNode;
+  static override readonly expandsAhead = true;
+
+  /** Wraps the label in the label element, the button's one child. */
+  static override expandNode(node: HTMLElement, params: Pick<TabBarButton, 'label'>): void {
+    super.expandNode(node, params);
     const labelNode = document.createElement('span');
     labelNode.className = 'pf-tab-label';
-    if (this.label !== undefined) labelNode.innerHTML = this.label;
+    if (params.label !== undefined) labelNode.innerHTML = params.label;
     else while (node.firstChild) labelNode.appendChild(node.firstChild);
     node.replaceChildren(labelNode);
     node.classList.add(TAB_BUTTON_CLASS, UNSELECTABLE_CLASS);
-    this.labelNode = labelNode;
+  }
+
+  protected override buildRendering(srcNode?: HTMLElement): void {
+    super.buildRendering(srcNode ?? document.createElement('li'));
+    this.labelNode = this.domNode.firstElementChild as HTMLElement;
   }
 
   /** Wires the tap to `activate`. */

@@ -18,9 +18,11 @@ export class View extends Widget {
   /** Set in the parameter object to show this view at start instead of the first sibling. */
   declare selected: boolean | undefined;
 
-  protected override buildRendering(srcNode?: HTMLElement): void {
-    super.buildRendering(srcNode);
-    this.domNode.classList.add('pf-view');
+  static override readonly expandsAhead = true;
+
+  static override expandNode(node: HTMLElement, params: object): void {
+    super.expandNode(node, params);
+    node.classList.add('pf-view');
   }
 
   /** Starts the view and decides, for its group of siblings, whether it is the one shown. */
