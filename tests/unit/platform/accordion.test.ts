@@ -12,6 +12,14 @@ const ACCORDION = `
     </div>
   </div>`;
 
+/** The addresses of the title bar's pictures that show, as one text. */
+function shownPictures(pane: AccordionPane): string {
+  return Array.from(pane.titleNode.querySelectorAll('img'))
+    .filter((img) => img.style.display !== 'none')
+    .map((img) => img.getAttribute('src'))
+    .join(' ');
+}
+
 function accordion() {
   const f = mount(ACCORDION);
   const pane = f.part<AccordionPane>('pane');
@@ -20,7 +28,7 @@ function accordion() {
     pane,
     item: f.part<ListItem>('item'),
     /** Open flag, whether the body takes room, and the picture shown. */
-    state: () => [pane.open, pane.bodyNode.style.display !== 'none', pane.iconNode.getAttribute('src')],
+    state: () => [pane.open, pane.bodyNode.style.display !== 'none', shownPictures(pane)],
   };
 }
 
@@ -50,13 +58,18 @@ describe('accordion', () => {
     expect(state()).toEqual([false, false, 'left.svg']);
   });
 
-  it('closing a closed section leaves its picture alone, so it is not loaded again', () => {
-    const { acc, pane } = accordion();
-    const setSource = vi.spyOn(pane.iconNode, 'src', 'set');
+  it('loads each picture once: the open one at the first opening, none again at later changes', () => {
+    const { acc, pane, state } = accordion();
+    const setSource = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
     acc.collapse(pane, false);
     expect(setSource).not.toHaveBeenCalled();
     acc.expand(pane, false);
-    expect(setSource).toHaveBeenCalledTimes(1);
+    expect(setSource.mock.calls).toEqual([['down.png']]);
+    acc.collapse(pane, false);
+    acc.expand(pane, false);
+    expect(state()).toEqual([true, true, 'down.png']);
+    expect(setSource).toHaveBeenCalledOnce();
+    setSource.mockRestore();
   });
 
   it('collapse without animation closes at once, also in the middle of an opening', () => {

@@ -241,7 +241,7 @@ describe('nested widgets expanded ahead', () => {
       'div',
       '{"label":"Title","closedIcon":"images/left-arrow.svg","openIcon":"images/down-arrow.png"}',
       '<p>Inside</p>',
-      ['titleNode', 'iconNode', 'bodyNode'],
+      ['titleNode', 'bodyNode'],
     ],
     ['TabBarButton', 'li', '{"moveTo":"v1"}', 'Tab <b>one</b>', ['labelNode']],
     ['TabBar', 'ul', '{"barType":"tabBar","fill":"always","center":true}', '', []],

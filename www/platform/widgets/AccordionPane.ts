@@ -11,8 +11,10 @@ export class AccordionPane extends Widget {
   declare closedIcon: string | undefined;
   /** The title bar; a tap on it opens or closes the section. */
   declare titleNode: HTMLElement;
-  /** The picture in the title bar. */
-  declare iconNode: HTMLImageElement;
+  /** The title bar's picture for the closed section, when it has one. */
+  declare private closedPicture: HTMLImageElement | undefined;
+  /** The title bar's picture for the open section; made when the section first opens. */
+  declare private openPicture: HTMLImageElement | undefined;
   /** The box whose height animates; it holds `containerNode`. */
   declare bodyNode: HTMLElement;
   declare private isOpen: boolean;
@@ -33,10 +35,8 @@ export class AccordionPane extends Widget {
     const label = document.createElement('div');
     label.className = 'pf-accordion-label';
     label.innerHTML = params.label ?? '';
-    const icon = document.createElement('img');
-    icon.className = 'pf-accordion-icon';
-    icon.alt = '';
-    title.append(label, icon);
+    title.appendChild(label);
+    if (params.closedIcon) title.appendChild(picture(params.closedIcon));
     const body = document.createElement('div');
     body.className = 'pf-accordion-body';
     const content = document.createElement('div');
@@ -44,7 +44,8 @@ export class AccordionPane extends Widget {
     while (node.firstChild) content.appendChild(node.firstChild);
     body.appendChild(content);
     node.append(title, body);
-    showState(node, body, icon, false, params);
+    body.style.height = '0px';
+    body.style.display = 'none';
   }
 
   protected override buildRendering(srcNode?: HTMLElement): void {
@@ -52,10 +53,16 @@ export class AccordionPane extends Widget {
     const title = this.domNode.firstElementChild as HTMLElement;
     const body = this.domNode.lastElementChild as HTMLElement;
     this.titleNode = title;
-    this.iconNode = title.lastElementChild as HTMLImageElement;
+    this.closedPicture = title.children[1] as HTMLImageElement | undefined;
+    this.openPicture = undefined;
     this.bodyNode = body;
     this.containerNode = body.firstElementChild as HTMLElement;
     this.isOpen = false;
+  }
+
+  /** The picture the title bar shows now, if any. */
+  get iconNode(): HTMLImageElement | undefined {
+    return this.isOpen ? this.openPicture : this.closedPicture;
   }
 
   /** True while the section is open. */
@@ -92,36 +99,35 @@ export class AccordionPane extends Widget {
   }
 
   private applyState(): void {
-    showState(this.domNode, this.bodyNode, this.iconNode, this.isOpen, this);
+    const body = this.bodyNode;
+    body.style.height = this.isOpen ? '' : '0px';
+    body.style.display = this.isOpen ? '' : 'none';
+    this.domNode.classList.toggle('pf-accordion-open', this.isOpen);
+    this.updateIcon();
   }
 
+  /**
+   * Shows the picture for the section's state. Each picture has an element
+   * of its own, loaded once: changing one element's address would make the
+   * browser fetch and decode the picture anew at every change.
+   */
   private updateIcon(): void {
-    showIcon(this.iconNode, this.isOpen, this);
+    if (this.isOpen && this.openIcon && !this.openPicture) {
+      this.openPicture = picture(this.openIcon);
+      this.titleNode.appendChild(this.openPicture);
+    }
+    if (this.closedPicture) this.closedPicture.style.display = this.isOpen ? 'none' : '';
+    if (this.openPicture) this.openPicture.style.display = this.isOpen ? '' : 'none';
   }
 }
 
-/** The pictures a section shows open and closed. */
-type PaneIcons = Pick<AccordionPane, 'openIcon' | 'closedIcon'>;
-
-/** Shows a section open or closed at once: its box's height and display, its class and its picture. */
-function showState(
-  node: HTMLElement,
-  body: HTMLElement,
-  icon: HTMLImageElement,
-  open: boolean,
-  icons: PaneIcons,
-): void {
-  body.style.height = open ? '' : '0px';
-  body.style.display = open ? '' : 'none';
-  node.classList.toggle('pf-accordion-open', open);
-  showIcon(icon, open, icons);
-}
-
-function showIcon(icon: HTMLImageElement, open: boolean, icons: PaneIcons): void {
-  const src = open ? icons.openIcon : icons.closedIcon;
-  // Setting the same address again would make the browser fetch and decode the picture anew.
-  if (src && icon.getAttribute('src') !== src) icon.src = src;
-  icon.style.display = src ? '' : 'none';
+/** A title-bar picture. */
+function picture(src: string): HTMLImageElement {
+  const img = document.createElement('img');
+  img.className = 'pf-accordion-icon';
+  img.alt = '';
+  img.src = src;
+  return img;
 }
 
 registerWidgetType('AccordionPane', AccordionPane);
