@@ -232,16 +232,18 @@
     },
 
     /**
-     * Resolves once no animation or transition runs (checked now, then once
-     * a frame) and the page has then been idle, so that work the app leaves
-     * for idle time is done too.
+     * Resolves once no animation or transition runs and no picture is still
+     * loading (checked now, then once a frame), and the page has then been
+     * idle, so that work the app leaves for idle time is done too. A picture
+     * that arrives moves what stands below it: a tap aimed before would miss.
      */
     settled() {
       const since = performance.now();
       return new Promise((done, fail) => {
         const check = () => {
           const running = document.getAnimations();
-          if (running.length === 0) {
+          const loading = Array.from(document.images).filter((img) => !img.complete);
+          if (running.length === 0 && loading.length === 0) {
             requestIdleCallback(
               (deadline) =>
                 deadline.didTimeout
@@ -254,7 +256,12 @@
               (a) =>
                 `${a.constructor.name} ${a.transitionProperty ?? a.animationName ?? ''} on ${a.effect?.target?.className}`,
             );
-            fail(new Error(`still animating after ${SETTLE_LIMIT_MS} ms: ${names.join(', ')}`));
+            const pictures = loading.map((img) => img.getAttribute('src'));
+            fail(
+              new Error(
+                `still animating or loading after ${SETTLE_LIMIT_MS} ms: ${[...names, ...pictures].join(', ')}`,
+              ),
+            );
           } else requestAnimationFrame(check);
         };
         check();
