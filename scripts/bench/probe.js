@@ -55,6 +55,39 @@
   /** How long the page may keep animating, or then stay busy, before `settled` gives up and says why. */
   const SETTLE_LIMIT_MS = 10_000;
 
+  /**
+   * What kept the page busy over the last `ms`: the long animation frames the
+   * browser buffered, with the scripts that took most of them, so that a page
+   * that never went idle says why.
+   */
+  const busyFrames = (ms) =>
+    new Promise((resolve) => {
+      const since = performance.now() - ms;
+      const observer = new window.PerformanceObserver((list) => {
+        observer.disconnect();
+        const frames = list.getEntries().filter((f) => f.startTime >= since);
+        const scripts = new Map();
+        for (const f of frames) {
+          for (const sc of f.scripts) {
+            const key = `${sc.invokerType} ${sc.invoker} (${sc.sourceFunctionName || '?'} in ${sc.sourceURL.split('/').pop() || '?'}:${sc.sourceCharPosition})`;
+            scripts.set(key, (scripts.get(key) ?? 0) + sc.duration);
+          }
+        }
+        const top = [...scripts].sort((a, b) => b[1] - a[1]).slice(0, 5);
+        const busy = frames.reduce((sum, f) => sum + f.duration, 0);
+        resolve(
+          `${frames.length} long frames, ${busy.toFixed(0)} ms in all; scripts: ` +
+            (top.map(([k, d]) => `${k} ${d.toFixed(0)} ms`).join(', ') || 'none'),
+        );
+      });
+      observer.observe({ type: 'long-animation-frame', buffered: true });
+      // An empty buffer calls back nothing.
+      setTimeout(() => {
+        observer.disconnect();
+        resolve('no long frames recorded');
+      }, 200);
+    });
+
   /** The input event type whose next occurrence starts a measurement, if any. */
   let armed = null;
   const onInput = (event) => {
@@ -247,7 +280,9 @@
             requestIdleCallback(
               (deadline) =>
                 deadline.didTimeout
-                  ? fail(new Error(`not idle within ${SETTLE_LIMIT_MS} ms of its last animation`))
+                  ? busyFrames(SETTLE_LIMIT_MS).then((busy) =>
+                      fail(new Error(`not idle within ${SETTLE_LIMIT_MS} ms of its last animation; ${busy}`)),
+                    )
                   : done(),
               { timeout: SETTLE_LIMIT_MS },
             );
