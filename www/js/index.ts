@@ -45,8 +45,11 @@ function createApp(Master: WidgetClass, Disclaimer: WidgetClass, SafetyInstructi
     showUI() {
       this.isPhone = this.checkPhone();
       this.checkForAppUpdate();
-      if (webView.storage.getItem(ACCEPTED_KEY) === null) this.baseContainer = new Disclaimer();
-      else this.loadApp(false);
+      if (webView.storage.getItem(ACCEPTED_KEY) === null) {
+        this.baseContainer = new Disclaimer();
+        // "Yes" builds the safety dialog; its template can be ready by then.
+        prepareTemplatesWhenIdle([SafetyInstruction]);
+      } else this.loadApp(false);
       this.baseContainer?.placeAt(MOUNT_ID);
     },
 
