@@ -52,16 +52,10 @@ export class Widget {
   }
 
   /**
-   * True for a class whose `expandNode` builds its DOM from the parameter
-   * object alone: a template then expands the widget's element once, in its
-   * prepared copy, and every instance only finds its parts.
-   */
-  static readonly expandsAhead: boolean = false;
-
-  /**
    * Turns `node` into the class's DOM (classes, wrapper elements) from the
    * parameters alone; a subclass calls `super.expandNode` first. It runs on
-   * the instance's element, or once on a template's copy of it.
+   * the instance's element, or, for a class that has one of its own, once
+   * on a template's copy of it, and every instance then only finds its parts.
    */
   // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the base class adds nothing; subclasses use both
   static expandNode(_node: HTMLElement, _params: object): void {}

@@ -5,7 +5,7 @@
  * built, and for each marked element its child-index path with the attach
  * points, events and nested-widget declaration it carries.
  */
-import type { Widget, WidgetClass } from './Widget.ts';
+import { Widget, type WidgetClass } from './Widget.ts';
 import { widgetType } from './registry.ts';
 import { whenIdle } from './idle.ts';
 
@@ -133,7 +133,8 @@ function expandAhead(root: HTMLElement): ReadonlySet<Element> {
   for (const el of root.querySelectorAll<HTMLElement>('[data-widget]')) {
     const name = el.getAttribute('data-widget')!;
     const type = widgetType(name) as unknown as typeof Widget;
-    if (!type.expandsAhead) continue;
+    // A class without an expansion of its own builds its DOM per instance.
+    if (type.expandNode === Widget.expandNode) continue;
     // The class's own defaults show through, as they would on an instance.
     const params = Object.assign(
       Object.create(type.prototype) as object,

@@ -5,8 +5,6 @@ import { AccordionPane } from './AccordionPane.ts';
 
 /** A stack of collapsible sections (`AccordionPane`); a tap on a title opens or closes it. */
 export class Accordion extends Widget {
-  static override readonly expandsAhead = true;
-
   static override expandNode(node: HTMLElement, params: object): void {
     super.expandNode(node, params);
     node.classList.add('pf-accordion');

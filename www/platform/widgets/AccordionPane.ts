@@ -21,8 +21,6 @@ export class AccordionPane extends Widget {
   /** The end of the height animation under way, if any. */
   declare private animationEnd: Handle | undefined;
 
-  static override readonly expandsAhead = true;
-
   /** Title bar (label, picture), then the animated box around the content; closed at start. */
   static override expandNode(
     node: HTMLElement,

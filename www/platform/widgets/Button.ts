@@ -6,8 +6,6 @@ export class Button extends Widget {
   /** Label markup; when absent, the element's own markup is the label. */
   declare label: string | undefined;
 
-  static override readonly expandsAhead = true;
-
   static override expandNode(node: HTMLElement, params: Pick<Button, 'label'>): void {
     super.expandNode(node, params);
     if (node instanceof HTMLButtonElement) node.type = 'button';

@@ -3,8 +3,6 @@ import { registerWidgetType } from '../registry.ts';
 
 /** A plain pane that holds content and other widgets. */
 export class ContentPane extends Widget {
-  static override readonly expandsAhead = true;
-
   static override expandNode(node: HTMLElement, params: object): void {
     super.expandNode(node, params);
     node.classList.add('pf-content-pane');

@@ -5,8 +5,6 @@ import { ListItem } from './ListItem.ts';
 
 /** A list that runs from edge to edge of its container; its items are `ListItem`s. */
 export class EdgeToEdgeList extends Widget {
-  static override readonly expandsAhead = true;
-
   static override expandNode(node: HTMLElement, params: object): void {
     super.expandNode(node, params);
     node.classList.add('pf-list');

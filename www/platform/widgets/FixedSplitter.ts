@@ -12,8 +12,6 @@ export class FixedSplitter extends Widget {
   /** "H": panes side by side; "V": stacked. */
   declare orientation: 'H' | 'V' | undefined;
 
-  static override readonly expandsAhead = true;
-
   static override expandNode(node: HTMLElement, params: Pick<FixedSplitter, 'orientation'>): void {
     super.expandNode(node, params);
     node.classList.add('pf-splitter', params.orientation === 'V' ? 'pf-splitter-v' : 'pf-splitter-h');

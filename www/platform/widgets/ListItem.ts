@@ -21,8 +21,6 @@ export class ListItem extends Widget {
   /** The link that receives taps; its target is "#". */
   declare anchorNode: HTMLAnchorElement;
 
-  static override readonly expandsAhead = true;
-
   /** The item holds one link, which holds the label and then the icon. */
   static override expandNode(node: HTMLElement, params: Pick<ListItem, 'label' | 'rightIcon'>): void {
     super.expandNode(node, params);

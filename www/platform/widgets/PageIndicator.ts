@@ -11,8 +11,6 @@ export class PageIndicator extends Widget {
   /** What the dots show: the number of pages and the current one. */
   declare private drawn: string | undefined;
 
-  static override readonly expandsAhead = true;
-
   static override expandNode(node: HTMLElement, params: object): void {
     super.expandNode(node, params);
     node.classList.add('pf-page-indicator');

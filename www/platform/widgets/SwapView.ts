@@ -18,8 +18,6 @@ const SWAP_GROUP_CLASS = 'pf-swap-group';
  * group keeps the height of its tallest page.
  */
 export class SwapView extends View {
-  static override readonly expandsAhead = true;
-
   static override expandNode(node: HTMLElement, params: object): void {
     super.expandNode(node, params);
     node.classList.add('pf-swap-view');

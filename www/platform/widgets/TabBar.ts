@@ -19,8 +19,6 @@ export class TabBar extends Widget {
   /** true gives the buttons close marks (the app uses none). */
   declare closable: boolean | undefined;
 
-  static override readonly expandsAhead = true;
-
   static override expandNode(node: HTMLElement, params: Pick<TabBar, 'barType' | 'fill' | 'center'>): void {
     super.expandNode(node, params);
     node.classList.add('pf-tab-bar', `pf-tab-bar-${params.barType ?? 'standardTab'}`);

@@ -21,8 +21,6 @@ export class TabBarButton extends Widget {
   /** The element that holds the label. */
   declare labelNode: HTMLElement;
 
-  static override readonly expandsAhead = true;
-
   /** Wraps the label in the label element, the button's one child. */
   static override expandNode(node: HTMLElement, params: Pick<TabBarButton, 'label'>): void {
     super.expandNode(node, params);

@@ -18,8 +18,6 @@ export class View extends Widget {
   /** Set in the parameter object to show this view at start instead of the first sibling. */
   declare selected: boolean | undefined;
 
-  static override readonly expandsAhead = true;
-
   static override expandNode(node: HTMLElement, params: object): void {
     super.expandNode(node, params);
     node.classList.add('pf-view');
