@@ -41,8 +41,14 @@ import { writeStaticPages } from './bench/staticPages.mjs';
 import { serveWebRoot } from './bench/webRoot.mjs';
 
 const quick = process.argv.includes('--quick');
-const SCREEN_ROUNDS = quick ? 1 : 11;
-const COLD_RUNS = quick ? 1 : 11;
+/**
+ * Repetitions of each timed row. A throttled phone paints a change in one
+ * frame or the next (16.7 ms apart) from one tap to the next, so its times
+ * fall into two clusters; with a few repetitions the median is taken from
+ * either, and the ratio to the floor jumps by a frame.
+ */
+const SCREEN_ROUNDS = quick ? 1 : 21;
+const COLD_RUNS = quick ? 1 : 21;
 const NAVIGATIONS = 200;
 const DEVICES = [
   { name: 'phone', options: PHONE, cpuSlowdown: 4, isPhone: true },
