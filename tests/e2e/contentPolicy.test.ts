@@ -1,6 +1,7 @@
 // Walks every screen, dialog, tab and swipe page under the page's content
 // policy, from a file: address and over http, and finds nothing refused,
-// no console error and no failed request but the absent shell bridge script.
+// no console error and no failed request but the absent shell bridge script
+// and a plain browser's own request for a page icon.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MENU_SCREENS, devices, openApp, shownViewId, useBrowser, withContext } from './app.ts';
@@ -8,22 +9,27 @@ import { pageAddress } from './origins.ts';
 
 const browser = useBrowser();
 
-/** The shell adds this script; in a plain browser it is missing, and that is the one miss allowed. */
-const isShellBridge = (url: string) => url.endsWith('/cordova.js');
+/**
+ * The misses allowed, both of a plain browser: the shell adds its bridge
+ * script, and a shell's web view asks for no page icon (the page names none,
+ * as a picture the app shows, fetched again as the icon, is fetched anew by
+ * the next element that shows it).
+ */
+const isPlainBrowserMiss = (url: string) => url.endsWith('/cordova.js') || url.endsWith('/favicon.ico');
 
 /** Records what the policy refused, console errors and failed requests. */
 function watch(page: Page): () => Promise<string[]> {
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isShellBridge(message.location().url))
+    if (message.type() === 'error' && !isPlainBrowserMiss(message.location().url))
       problems.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`error: ${error.message}`));
   page.on('requestfailed', (request) => {
-    if (!isShellBridge(request.url())) problems.push(`failed: ${request.url()}`);
+    if (!isPlainBrowserMiss(request.url())) problems.push(`failed: ${request.url()}`);
   });
   page.on('response', (response) => {
-    if (response.status() >= 400 && !isShellBridge(response.url()))
+    if (response.status() >= 400 && !isPlainBrowserMiss(response.url()))
       problems.push(`${response.status()}: ${response.url()}`);
   });
   return async () => {

@@ -6,10 +6,16 @@
  */
 import type { AlgoPage, EndoPage, TrialDetails } from './recordTypes.ts';
 import type { AppController } from './globals.d.ts';
-import { prepareTemplatesWhenIdle, requireModules, type WidgetClass } from '../platform/index.ts';
+import {
+  preparePicturesAfterPaint,
+  prepareTemplatesWhenIdle,
+  requireModules,
+  type WidgetClass,
+} from '../platform/index.ts';
 import { CONNECTION_NONE, connectionType, nativeExec, setNativeFallback } from '../platform/native/bridge.ts';
 import { webView } from '../platform/webview.ts';
 import { tkpStandInExec } from './tkpStandIn.ts';
+import { APP_PICTURES } from './appPictures.ts';
 import './widgetModules.ts';
 
 /** The family of the app's own font face (its style sheet declares it). */
@@ -51,6 +57,8 @@ function createApp(Master: WidgetClass, Disclaimer: WidgetClass, SafetyInstructi
         prepareTemplatesWhenIdle([SafetyInstruction]);
       } else this.loadApp(false);
       this.baseContainer?.placeAt(MOUNT_ID);
+      // The dialogs and screens after this one show their pictures in their first paint.
+      preparePicturesAfterPaint(APP_PICTURES);
     },
 
     checkForAppUpdate() {

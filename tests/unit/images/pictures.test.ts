@@ -4,6 +4,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { APP_PICTURES } from '../../../www/js/appPictures.ts';
 
 // Paths from the project root, where the tests run.
 const root = resolve('.');
@@ -18,17 +19,28 @@ function pngSize(file: string): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+/** The file names of the pictures that the style sheet and the templates name. */
+function namedPictures(): Set<string> {
+  const fromSheet = [...sheet.matchAll(/url\(\.\.\/images\/([^)]+)\)/g)].map((m) => m[1]);
+  const fromTemplates = readdirSync(templates)
+    .filter((name) => name.endsWith('.html'))
+    .flatMap((name) => [...readFileSync(join(templates, name), 'utf8').matchAll(/images\/([\w.-]+\.(?:png|svg))/g)])
+    .map((m) => m[1]);
+  return new Set([...fromSheet, ...fromTemplates]);
+}
+
 describe('pictures', () => {
   it('has every picture named by the style sheet and the templates', () => {
-    const fromSheet = [...sheet.matchAll(/url\(\.\.\/images\/([^)]+)\)/g)].map((m) => m[1]);
-    const fromTemplates = readdirSync(templates)
-      .filter((name) => name.endsWith('.html'))
-      .flatMap((name) => [...readFileSync(join(templates, name), 'utf8').matchAll(/images\/([\w.-]+\.(?:png|svg))/g)])
-      .map((m) => m[1]);
-    const named = new Set([...fromSheet, ...fromTemplates]);
+    const named = namedPictures();
     expect(named.size).toBeGreaterThan(0);
     const missing = [...named].filter((name) => !existsSync(join(images, name)));
     expect(missing).toEqual([]);
+  });
+
+  it('fetches ahead exactly the pictures named, each once', () => {
+    const ahead = APP_PICTURES.map((path) => path.replace(/^images\//, ''));
+    expect(new Set(ahead).size).toBe(ahead.length);
+    expect(ahead.toSorted()).toEqual([...namedPictures()].toSorted());
   });
 
   it('ships a start picture that covers a tablet and stays under 150 KB', () => {
