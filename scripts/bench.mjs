@@ -14,14 +14,15 @@
 //   after its timings (shown, not judged: it drifts on a shared machine).
 // Prints one table and exits 1 when a budget is missed, 2 when a self-check
 // fails (a floor that did not show exactly its copy and frame, or not the
-// app's pixels; a stage without its font; a layer split that does not add
-// up; a throttle that did not slow the phone). `--quick` runs fewer repetitions
+// app's pixels; a stage without its font; a first paint without the
+// pictures the page shows; a layer split that does not add up; a throttle
+// that did not slow the phone). `--quick` runs fewer repetitions
 // and judges only what does not depend on the machine's speed: memory, sizes
 // and the self-checks.
 import { availableParallelism, cpus } from 'node:os';
 import { PHONE, TABLET } from './devices.mjs';
 import { launchBrowser } from './bench/chromium.mjs';
-import { captureFirstStart, coldRun } from './bench/coldStart.mjs';
+import { captureFirstStart, checkRoadFirstPaints, coldRun } from './bench/coldStart.mjs';
 import { measureMemory } from './bench/memory.mjs';
 import {
   BUDGETS,
@@ -80,6 +81,7 @@ async function main() {
 
       const pages = await writeStaticPages(web.dir, device.name, await captureFirstStart(browser, web.url, device));
       const urls = { app: web.url, road: web.url + pages.roadPage, terms: web.url + pages.termsPage };
+      await checkRoadFirstPaints(browser, urls.road, device);
       const runs = [];
       for (let i = 0; i < COLD_RUNS; i++) runs.push(await coldRun(browser, urls, device));
       floorsChecked += runs.length;

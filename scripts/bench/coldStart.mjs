@@ -9,26 +9,41 @@
 // paid for. The page reports every time through its binding; nothing polls
 // it.
 import { FIRST_START_STAGES, INFO_BUTTON } from './app.mjs';
+import { tapWithWholeFirstPaint } from './firstPaint.mjs';
 import { SelfCheckError, openSession } from './session.mjs';
 
 /** The font face of the app's style sheet, which every ready stage must have loaded. */
 const APP_FONT = 'Arial:loaded';
 
-/** A first start of the app, unmeasured: the probe's snapshot at each stage, for the static copies. */
+/**
+ * A first start of the app, unmeasured: the probe's snapshot at each stage,
+ * for the static copies. Each tap's first paint, the first tap on the info
+ * button's included, must show its screen whole.
+ */
 export async function captureFirstStart(browser, url, device) {
+  const snapshots = {};
+  await walkWholeFirstPaints(browser, url, device, async (session, stage) => {
+    snapshots[stage.name] = await session.probe('snapshot');
+  });
+  return snapshots;
+}
+
+/** The static road, unmeasured: each tap's first paint must show its stage whole, as the app's must. */
+export function checkRoadFirstPaints(browser, url, device) {
+  return walkWholeFirstPaints(browser, url, device, async () => {}, false);
+}
+
+/** Walks a first start through its stages, tapping each when ready (`atStage` first), then taps the info button. */
+async function walkWholeFirstPaints(browser, url, device, atStage, tapsInfo = true) {
   const session = await openSession(browser, device, { stages: FIRST_START_STAGES });
   try {
     await session.goto(url);
-    const snapshots = {};
     for (const stage of FIRST_START_STAGES) {
       const ready = await nextReady(session, stage.name);
-      snapshots[stage.name] = await session.probe('snapshot');
-      if (stage.tap) {
-        await session.tap(ready.tap);
-        await session.next('paint');
-      }
+      await atStage(session, stage);
+      if (stage.tap) await tapWithWholeFirstPaint(session, ready.tap, `the tap on ${stage.name}`);
     }
-    return snapshots;
+    if (tapsInfo) await tapWithWholeFirstPaint(session, await session.centreOf(INFO_BUTTON), 'the tap on info');
   } finally {
     await session.close();
   }

@@ -3,17 +3,33 @@
 // terms dialog, the safety dialog and the main screen in one page, which the
 // same two taps move along by one class change each. They link the app's own
 // style sheets (and through them its font), come from the same server and
-// carry no script but the road's class change.
-import { readFile, writeFile } from 'node:fs/promises';
+// carry no script but the road's class change and, as the app, the fetching
+// ahead of every picture of the web root.
+import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-/** The road's class change and the rule it switches, shared by every device's road. */
-const ROAD_SCRIPT = `// Each tap moves the road to its next stage by one class change.
-let stage = 1;
+/** The web root's folder of pictures. */
+const PICTURES = 'images';
+
+/**
+ * The road's script, shared by every device's road: each tap moves it to
+ * its next stage by one class change, and the pictures at `urls` are
+ * fetched and decoded from the start, so that each stage shows them in its
+ * first paint, as the app's stages do (the app fetches them once its first
+ * dialog is painted and the page is idle; a road's first stage is ready
+ * and tapped before then).
+ */
+const roadScript = (urls) => `let stage = 1;
 document.addEventListener('click', () => {
   if (stage === 3) return;
   document.documentElement.classList.replace('road-at-' + stage, 'road-at-' + (stage + 1));
   stage++;
+});
+const pictures = ${JSON.stringify(urls)}.map((url) => {
+  const picture = new Image();
+  picture.src = url;
+  picture.decode().catch(() => {});
+  return picture;
 });
 `;
 const ROAD_SHEET = `.road-at-1 .road-2, .road-at-1 .road-3, .road-at-2 .road-1, .road-at-2 .road-3,
@@ -41,7 +57,8 @@ export async function writeStaticPages(dir, device, snapshots) {
   const stages = [terms.children[0], safety.children[1], main.children[2]].map((markup, i) =>
     withClass(markup, `road-${i + 1}`),
   );
-  await writeFile(join(dir, 'bench-road.js'), ROAD_SCRIPT);
+  const pictures = (await readdir(join(dir, PICTURES))).sort().map((name) => `${PICTURES}/${name}`);
+  await writeFile(join(dir, 'bench-road.js'), roadScript(pictures));
   await writeFile(join(dir, 'bench-road.css'), ROAD_SHEET);
   await writeFile(
     join(dir, roadPage),
