@@ -14,10 +14,8 @@ const PICTURES = 'images';
 /**
  * The road's script, shared by every device's road: each tap moves it to
  * its next stage by one class change, and the pictures at `urls` are
- * fetched and decoded from the start, so that each stage shows them in its
- * first paint, as the app's stages do (the app fetches them once its first
- * dialog is painted and the page is idle; a road's first stage is ready
- * and tapped before then).
+ * fetched and decoded as the app fetches them: once the first stage's
+ * fonts are loaded and it is painted.
  */
 const roadScript = (urls) => `let stage = 1;
 document.addEventListener('click', () => {
@@ -25,12 +23,19 @@ document.addEventListener('click', () => {
   document.documentElement.classList.replace('road-at-' + stage, 'road-at-' + (stage + 1));
   stage++;
 });
-const pictures = ${JSON.stringify(urls)}.map((url) => {
-  const picture = new Image();
-  picture.src = url;
-  picture.decode().catch(() => {});
-  return picture;
-});
+const pictures = [];
+document.fonts.ready.then(() =>
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const url of ${JSON.stringify(urls)}) {
+        const picture = new Image();
+        picture.src = url;
+        pictures.push(picture);
+        picture.decode().catch(() => {});
+      }
+    }, 0),
+  ),
+);
 `;
 const ROAD_SHEET = `.road-at-1 .road-2, .road-at-1 .road-3, .road-at-2 .road-1, .road-at-2 .road-3,
 .road-at-3 .road-1, .road-at-3 .road-2 { display: none !important; }

@@ -7,7 +7,7 @@
 import type { AlgoPage, EndoPage, TrialDetails } from './recordTypes.ts';
 import type { AppController } from './globals.d.ts';
 import {
-  preparePicturesAfterPaint,
+  preparePicturesOnceShown,
   prepareTemplatesWhenIdle,
   requireModules,
   type WidgetClass,
@@ -58,7 +58,7 @@ function createApp(Master: WidgetClass, Disclaimer: WidgetClass, SafetyInstructi
       } else this.loadApp(false);
       this.baseContainer?.placeAt(MOUNT_ID);
       // The dialogs and screens after this one show their pictures in their first paint.
-      preparePicturesAfterPaint(APP_PICTURES);
+      preparePicturesOnceShown(APP_PICTURES);
     },
 
     checkForAppUpdate() {

@@ -6,7 +6,7 @@
 export { Widget, type Handle, type WidgetClass, type PlacePosition } from './Widget.ts';
 export { TemplatedWidget, withFragments } from './TemplatedWidget.ts';
 export { prepareTemplatesWhenIdle } from './preparedTemplate.ts';
-export { preparePicturesAfterPaint } from './preparedPictures.ts';
+export { preparePicturesOnceShown } from './preparedPictures.ts';
 export { byNode, byElementId, enclosingWidget, registerWidgetType } from './registry.ts';
 export { childrenOfType } from './widgetTree.ts';
 export { requireModules, ready, provideModule, provideModules, type ModuleLoader } from './modules.ts';

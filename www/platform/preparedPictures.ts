@@ -8,22 +8,25 @@
 const prepared = new Map<string, HTMLImageElement>();
 
 /**
- * Fetches and decodes the pictures at `urls` (relative to the page), in
- * the task after the next paint: call it once what shows first is placed.
- * Not held for idle time, as the next dialog may be tapped as soon as the
- * first one is shown. A picture prepared before is skipped; one that fails
- * to load is left to the element that shows it.
+ * Fetches and decodes the pictures at `urls` (relative to the page) once
+ * what shows now is shown whole: its fonts loaded and painted. Fetched
+ * sooner, their loading (a picture document per SVG file) holds up the
+ * font's arrival and so the first dialog's text. A picture prepared before
+ * is skipped; one that fails to load is left to the element that shows it.
  */
-export function preparePicturesAfterPaint(urls: readonly string[]): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (const url of urls) {
-        if (prepared.has(url)) continue;
-        const picture = new Image();
-        picture.src = url;
-        prepared.set(url, picture);
-        picture.decode().catch(() => {});
-      }
-    }, 0),
-  );
+export function preparePicturesOnceShown(urls: readonly string[]): void {
+  const fetchAll = (): void => {
+    for (const url of urls) {
+      if (prepared.has(url)) continue;
+      const picture = new Image();
+      picture.src = url;
+      prepared.set(url, picture);
+      picture.decode().catch(() => {});
+    }
+  };
+  const afterNextPaint = (): void => {
+    requestAnimationFrame(() => setTimeout(fetchAll, 0));
+  };
+  if (document.fonts) void document.fonts.ready.then(afterNextPaint, afterNextPaint);
+  else afterNextPaint();
 }
