@@ -7,6 +7,7 @@ import {
   buildTrialTable,
   type TrialTableLayout,
 } from './tables/trialTable.ts';
+import { addRecordRows } from './tables/recordRows.ts';
 import template from './templates/TrialWidget.html?raw';
 
 /**
@@ -37,20 +38,28 @@ export default class TrialWidget extends TemplatedWidget {
 
   /** Fills the tables from `trialDetailsPhone`, the two lung-cancer studies stacked. */
   phoneTrails(): void {
-    this.fillTables(trialDetailsPhone, PHONE_TRIAL_LAYOUTS);
+    this.fillTables(trialDetailsPhone, PHONE_TRIAL_LAYOUTS, 'phone');
   }
 
   /** Fills the tables from `trialDetailsTab`, the two lung-cancer studies side by side. */
   TabletTrails(): void {
-    this.fillTables(trialDetailsTab, TABLET_TRIAL_LAYOUTS);
+    this.fillTables(trialDetailsTab, TABLET_TRIAL_LAYOUTS, 'tablet');
   }
 
-  /** Draws the record's first three tables, in order; any further entry is not shown. */
+  /**
+   * Draws the record's first three tables, in order; any further entry is
+   * not shown. Each table's rows are built once per record and form
+   * (`variant`), and copied on every later visit.
+   */
   private fillTables(
     record: TrialDetails,
     layouts: readonly [TrialTableLayout, TrialTableLayout, TrialTableLayout],
+    variant: string,
   ): void {
     const tables = [this.tableTrial1, this.tableTrial2, this.tableTrial3] as const;
-    tables.forEach((table, i) => buildTrialTable(table, record.trialData[i], layouts[i]));
+    tables.forEach((table, i) => {
+      const data = record.trialData[i];
+      addRecordRows(table, data, `${variant} ${i}`, (empty) => buildTrialTable(empty, data, layouts[i]));
+    });
   }
 }

@@ -159,6 +159,19 @@ describe('trial details screen', () => {
     });
   });
 
+  it.each([
+    ['phone', true],
+    ['tablet', false],
+  ] as const)('on a %s a later visit shows the same tables as the first', (_, isPhone) => {
+    provideRecords();
+    const first = shown(isPhone);
+    const markup = tablesOf(first).map((el) => el.outerHTML);
+    first.destroyRecursive();
+    const again = tablesOf(shown(isPhone));
+    expect(again.map((el) => el.outerHTML)).toEqual(markup);
+    expect(again.every((el) => el.rows.length > 2)).toBe(true);
+  });
+
   it('inserts cell texts as markup, "</br>" breaking the line like "<br>"', () => {
     const reads = provideRecords();
     const combination: TrialTable = {
