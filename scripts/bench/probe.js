@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, requestIdleCallback, MessageChannel, MutationObserver, HTMLImageElement, Image, getComputedStyle, location */
+/* global window, document, performance, requestAnimationFrame, requestIdleCallback, MessageChannel, MutationObserver */
 // The benchmark's half inside the page, added to every page it opens before
 // the page's own scripts run. Nothing polls the page: the benchmark asks for
 // the next report of a kind in one call, which the page answers once it has
@@ -88,33 +88,9 @@
       }, 200);
     });
 
-  /**
-   * The pictures the page shows that its last frame could not paint: an
-   * image element not yet complete, or a style sheet's picture (of a shown
-   * element, its ::before or its ::after) that the page does not have yet.
-   * A fresh image of the same address tells which: it is complete at once
-   * only when the page has the picture already (and otherwise fetches it,
-   * so this runs only in unmeasured starts).
-   */
-  const picturesNotPainted = () => {
-    const shown = Array.from(document.querySelectorAll('*')).filter((el) => el.checkVisibility());
-    const missing = new Set();
-    for (const el of shown) {
-      if (el instanceof HTMLImageElement && !(el.complete && el.naturalWidth > 0)) missing.add(el.src);
-      for (const pseudo of [null, '::before', '::after']) {
-        for (const [, url] of getComputedStyle(el, pseudo).backgroundImage.matchAll(/url\("([^"]+)"\)/g)) {
-          const fresh = new Image();
-          fresh.src = url;
-          if (!fresh.complete) missing.add(url);
-        }
-      }
-    }
-    return [...missing].map((url) => url.replace(location.origin, ''));
-  };
-
   /** The input event type whose next occurrence starts a measurement, if any. */
   let armed = null;
-  /** Whether that measurement's paint is also checked for pictures it could not show. */
+  /** Whether that measurement's paint is also checked for pictures it could not show (picturesNotPainted.js). */
   let checksPictures = false;
   const onInput = (event) => {
     if (armed !== event.type) return;
@@ -124,7 +100,7 @@
     checksPictures = false;
     afterNextPaint((end) => {
       report({ kind: 'paint', ms: end - start });
-      if (pictures) report({ kind: 'pictures', missing: picturesNotPainted() });
+      if (pictures) report({ kind: 'pictures', missing: window.__picturesNotPainted() });
     });
   };
   window.addEventListener('click', onInput, { capture: true, passive: true });

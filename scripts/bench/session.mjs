@@ -4,6 +4,7 @@
 import { readFile } from 'node:fs/promises';
 
 const probeSource = readFile(new URL('./probe.js', import.meta.url), 'utf8');
+const picturesSource = readFile(new URL('./picturesNotPainted.js', import.meta.url), 'utf8');
 
 /** How long a report may take before the run counts as broken. */
 const REPORT_TIMEOUT_MS = 30_000;
@@ -52,6 +53,7 @@ export async function openSession(browser, device, { stages = [], accepted = fal
   const beforePageScripts = (source) => cdp.send('Page.addScriptToEvaluateOnNewDocument', { source });
   if (accepted) await beforePageScripts(`localStorage.setItem('accepted', 'true');`);
   await beforePageScripts(`window.__benchStages = ${JSON.stringify(stages)};`);
+  await beforePageScripts(await picturesSource);
   await beforePageScripts(await probeSource);
 
   /** The next report of `kind` (in order of arrival); a report that does not come stops the run. */
