@@ -47,6 +47,37 @@ describe.each(devices)('start-up on a %s', (device, open) => {
   });
 });
 
+/** Where the menu view, the start view and the start picture end, and the window's height. */
+const mainScreenBoxes = (page: Page) =>
+  page.evaluate(() => {
+    const box = (el: Element | null) => el!.getBoundingClientRect();
+    const menu = box(document.getElementById('leftPane'));
+    const start = box(document.getElementById('splashHomeView'));
+    const picture = box(document.querySelector('.defaultSplashView'));
+    return { window: innerHeight, menu: [menu.top, menu.bottom], start: start.height, picture: picture.height };
+  });
+
+describe.each(devices)('the main screen\'s height on a %s', (device, open) => {
+  it('the menu fills the window below the header and the start picture its view, also after the window changes size', async () => {
+    await withContext(browser(), open, async (context) => {
+      const page = await openMainScreen(context);
+      const size = page.viewportSize()!;
+      for (const height of [size.height, Math.round(size.height * 0.6)]) {
+        await page.setViewportSize({ width: size.width, height });
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        const boxes = await mainScreenBoxes(page);
+        expect(boxes, `${device} at ${height} px`).toEqual({
+          window: height,
+          menu: [54, height],
+          start: boxes.picture,
+          picture: expect.any(Number),
+        });
+        expect(boxes.picture).toBeGreaterThan(0);
+      }
+    });
+  });
+});
+
 describe.each(devices)('navigation on a %s', (device, open) => {
   it('every menu entry builds its screen, titles the header and sends its event', async () => {
     await withContext(browser(), open, async (context) => {

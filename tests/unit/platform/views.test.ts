@@ -135,27 +135,48 @@ describe('ScrollableView', () => {
     expect(sv.domNode.classList).toContain('pf-no-scrollbar');
   });
 
-  it.each([
-    ['inherit', 'the holding element', '300px', '420px'],
-    ['auto', 'the window below its top', `${window.innerHeight - 100}px`, `${window.innerHeight - 40}px`],
-  ])('with height %s fills %s, again on resize', (height, _, first, later) => {
-    const f = mount(
-      `<div><div data-attach-point="holder">
-      <div data-widget="ScrollableView" data-attach-point="sv-${height}" data-props='{"height":"${height}"}'></div></div></div>`,
-      false,
-    );
-    const holder = f.part<HTMLElement>('holder');
-    const sv = f.part<ScrollableView>(`sv-${height}`);
-    fakeBox(holder, { height: 300 });
+  it('fills the window below its top, again on resize', () => {
+    const f = mount(`<div><div data-widget="ScrollableView" data-attach-point="sv"></div></div>`, false);
+    const sv = f.part<ScrollableView>('sv');
     fakeBox(sv.domNode, { top: 100 });
     f.root.startup();
     expect(sv.domNode.style.height).toBe('');
     flushResizes(); // the next frame
-    expect(sv.domNode.style.height).toBe(first);
-    fakeBox(holder, { height: 420 });
+    expect(sv.domNode.style.height).toBe(`${window.innerHeight - 100}px`);
     fakeBox(sv.domNode, { top: 40 });
     window.dispatchEvent(new Event('resize'));
-    expect(sv.domNode.style.height).toBe(later);
+    expect(sv.domNode.style.height).toBe(`${window.innerHeight - 40}px`);
+  });
+
+  it.each([
+    { content: 'its content overflows it', name: 'sheetSized', contentHeight: 900, written: '' },
+    { content: 'it is only as high as its content', name: 'contentSized', contentHeight: 400, written: '400px' },
+  ])('already as high as the window below it while $content: written height "$written"', ({ name, contentHeight, written }) => {
+    const f = mount(`<div><div data-widget="ScrollableView" data-attach-point="${name}"></div></div>`, false);
+    const sv = f.part<ScrollableView>(name);
+    const top = window.innerHeight - 400;
+    fakeBox(sv.domNode, { top, height: 400 });
+    Object.defineProperty(sv.domNode, 'scrollHeight', { configurable: true, get: () => contentHeight });
+    f.root.startup();
+    flushResizes();
+    expect(sv.domNode.style.height).toBe(written);
+  });
+
+  it('with height inherit takes its holder\'s height from the style sheet, never measured or written', () => {
+    const f = mount(
+      `<div><div data-attach-point="holder">
+      <div data-widget="ScrollableView" data-attach-point="sv" data-props='{"height":"inherit"}'></div></div></div>`,
+      false,
+    );
+    const sv = f.part<ScrollableView>('sv');
+    fakeBox(f.part<HTMLElement>('holder'), { height: 300 });
+    const measure = vi.spyOn(sv.domNode, 'getBoundingClientRect');
+    f.root.startup();
+    flushResizes();
+    window.dispatchEvent(new Event('resize'));
+    expect(sv.domNode.classList).toContain('pf-holder-height');
+    expect(sv.domNode.style.height).toBe('');
+    expect(measure).not.toHaveBeenCalled();
   });
 
   it('built again under the same name, starts at the height last fitted, which its resize still checks', () => {

@@ -17,8 +17,9 @@ const fittedHeights = new Map<string, string>();
 /**
  * A view whose content scrolls vertically inside it. Its height fills the
  * window below its top edge; with `height: "inherit"` it takes the height of
- * the element that holds it; with `height: "css"` the style sheet sizes it
- * (as inside a dialog).
+ * the element that holds it (a style rule, so it follows that element without
+ * measuring); with `height: "css"` the style sheet sizes it (as inside a
+ * dialog).
  */
 export class ScrollableView extends View {
   /** "inherit": the holding element's height; "css": the style sheet's; otherwise fill the window below. */
@@ -29,9 +30,10 @@ export class ScrollableView extends View {
   declare private scrollPending: boolean;
 
   /** Moves the element's content into the content box, the element's one child. */
-  static override expandNode(node: HTMLElement, params: Pick<ScrollableView, 'scrollBar'>): void {
+  static override expandNode(node: HTMLElement, params: Pick<ScrollableView, 'scrollBar' | 'height'>): void {
     super.expandNode(node, params);
     node.classList.add('pf-scrollable-view');
+    if (params.height === 'inherit') node.classList.add('pf-holder-height');
     if (params.scrollBar === false) node.classList.add('pf-no-scrollbar');
     const content = document.createElement('div');
     content.className = 'pf-scrollable-content';
@@ -59,8 +61,9 @@ export class ScrollableView extends View {
 
   /**
    * Sets the view's height for its place, then lays out its children. The
-   * height is written only when it changes: every write makes the browser lay
-   * the page out again before the views inside can measure their own place.
+   * height is written only when it changes, and not while the style sheet
+   * already gives it: every write makes the browser lay the page out again
+   * before the views inside can measure their own place.
    */
   override resize(): void {
     if (this.shown && this.domNode.isConnected) {
@@ -69,14 +72,31 @@ export class ScrollableView extends View {
         // A view shown again mostly starts at its top already; a write would still mark it scrolled.
         if (this.domNode.scrollTop !== 0) this.domNode.scrollTop = 0;
       }
-      if (this.height !== 'css') {
-        const height = this.fittingHeight();
-        if (height !== undefined && this.domNode.style.height !== height) this.domNode.style.height = height;
-        const key = this.fittedHeightKey();
-        if (height !== undefined && key !== undefined) fittedHeights.set(key, height);
-      }
+      if (this.height !== 'css' && this.height !== 'inherit') this.fillWindowBelow();
     }
     super.resize();
+  }
+
+  /** Fits the view to the window below its top edge, once that has room. */
+  private fillWindowBelow(): void {
+    const box = this.domNode.getBoundingClientRect();
+    const available = window.innerHeight - Math.max(0, box.top);
+    if (available <= 0) return;
+    const height = `${available}px`;
+    if (this.domNode.style.height !== height && !this.sheetGives(available, box)) this.domNode.style.height = height;
+    const key = this.fittedHeightKey();
+    if (key !== undefined) fittedHeights.set(key, height);
+  }
+
+  /**
+   * Whether the style sheet alone already gives the view this height. A view
+   * only as high as its content is not counted: its height would follow the
+   * content, which it must scroll instead.
+   */
+  private sheetGives(height: number, box: DOMRect): boolean {
+    const node = this.domNode;
+    if (node.style.height !== '' || box.height !== height) return false;
+    return node.scrollHeight > node.clientHeight || !heightFollowsContent(node);
   }
 
   /**
@@ -89,16 +109,6 @@ export class ScrollableView extends View {
     return this.attachPoint ?? (this.domNode.id || undefined);
   }
 
-  /** The height for the view's place, or undefined while its place has none. */
-  private fittingHeight(): string | undefined {
-    if (this.height === 'inherit') {
-      const holder = this.domNode.parentElement;
-      return holder && holder.clientHeight > 0 ? `${holder.clientHeight}px` : undefined;
-    }
-    const available = window.innerHeight - Math.max(0, this.domNode.getBoundingClientRect().top);
-    return available > 0 ? `${available}px` : undefined;
-  }
-
   /**
    * Scrolls the content back to its top. A hidden view does so when it next
    * shows (its resize then), as scrolling it now would make the browser lay
@@ -108,6 +118,17 @@ export class ScrollableView extends View {
     if (this.shown && this.domNode.isConnected) this.domNode.scrollTop = 0;
     else this.scrollPending = true;
   }
+}
+
+/**
+ * Whether the element's height is its content's (`auto`) by the style sheet.
+ * A web view that cannot tell is taken to say so, and the view then keeps
+ * its fitted height written.
+ */
+function heightFollowsContent(node: HTMLElement): boolean {
+  if (typeof node.computedStyleMap !== 'function') return true;
+  const height = node.computedStyleMap().get('height');
+  return height === undefined || height instanceof CSSKeywordValue;
 }
 
 registerWidgetType('ScrollableView', ScrollableView);
