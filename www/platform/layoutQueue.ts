@@ -1,4 +1,4 @@
-import type { Widget } from './Widget.ts';
+import type { Handle, Widget } from './Widget.ts';
 
 /**
  * Widgets waiting to be laid out for their size. Measuring right after a
@@ -37,4 +37,27 @@ function depth(node: Node): number {
   let d = 0;
   for (let n = node.parentNode; n; n = n.parentNode) d++;
   return d;
+}
+
+/** Widgets laid out again whenever the window changes size. */
+const followers = new Set<Widget>();
+const onWindowResize = (): void => {
+  for (const widget of followers) scheduleResize(widget);
+};
+
+/**
+ * Lays `widget` out again after every change of the window's size, with all
+ * the others in one batch before the next paint: one listener for them all,
+ * and no view measures its place while another has just changed its own.
+ * The handle stops it.
+ */
+export function followWindowSize(widget: Widget): Handle {
+  if (followers.size === 0) window.addEventListener('resize', onWindowResize);
+  followers.add(widget);
+  return {
+    remove: () => {
+      if (!followers.delete(widget)) return;
+      if (followers.size === 0) window.removeEventListener('resize', onWindowResize);
+    },
+  };
 }

@@ -145,6 +145,7 @@ describe('ScrollableView', () => {
     expect(sv.domNode.style.height).toBe(`${window.innerHeight - 100}px`);
     fakeBox(sv.domNode, { top: 40 });
     window.dispatchEvent(new Event('resize'));
+    flushResizes(); // the frame after the change
     expect(sv.domNode.style.height).toBe(`${window.innerHeight - 40}px`);
   });
 
@@ -273,5 +274,22 @@ describe('layout queue', () => {
     expect(resized.slice(0, 2)).toEqual([outer, inner]);
     expect(resized.filter((v) => v === inner).length).toBeLessThanOrEqual(2);
     measure.mockRestore();
+  });
+
+  it('after a change of window size lays out each started view once, in one batch, until it is destroyed', () => {
+    const f = mount('<div></div>');
+    const views = [new ScrollableView(), new ScrollableView()];
+    for (const view of views) view.placeAt(f.root);
+    flushResizes();
+    const resizes = views.map((view) => vi.spyOn(view, 'resize'));
+    window.dispatchEvent(new Event('resize'));
+    window.dispatchEvent(new Event('resize'));
+    expect(resizes.map((r) => r.mock.calls.length)).toEqual([0, 0]);
+    flushResizes();
+    expect(resizes.map((r) => r.mock.calls.length)).toEqual([1, 1]);
+    views[0].destroyRecursive();
+    window.dispatchEvent(new Event('resize'));
+    flushResizes();
+    expect(resizes.map((r) => r.mock.calls.length)).toEqual([1, 2]);
   });
 });

@@ -1,6 +1,6 @@
 import { registerWidgetType } from '../registry.ts';
 import { View } from './View.ts';
-import { scheduleResize } from '../layoutQueue.ts';
+import { followWindowSize, scheduleResize } from '../layoutQueue.ts';
 
 /**
  * The height last fitted for each view name (its attach point or id): a
@@ -51,7 +51,7 @@ export class ScrollableView extends View {
   override startup(): void {
     if (this.started) return;
     super.startup();
-    this.listen(window, 'resize', () => this.resize());
+    this.own(followWindowSize(this));
     const key = this.fittedHeightKey();
     const fitted = key === undefined ? undefined : fittedHeights.get(key);
     if (fitted !== undefined && this.domNode.style.height === '') this.domNode.style.height = fitted;
