@@ -290,13 +290,25 @@
           const running = document.getAnimations();
           const loading = Array.from(document.images).filter((img) => !img.complete);
           if (running.length === 0 && loading.length === 0) {
+            // Headless Chromium may start neither a frame nor an idle period for
+            // seconds after a scroll in a page that asks for nothing (about one
+            // round in thirty): a frame asked for while waiting gives the page the
+            // idle time left after it, in which the app's idle work runs first.
+            let waiting = true;
+            const frame = () => {
+              if (waiting) requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
             requestIdleCallback(
-              (deadline) =>
-                deadline.didTimeout
-                  ? busyFrames(SETTLE_LIMIT_MS).then((busy) =>
-                      fail(new Error(`not idle within ${SETTLE_LIMIT_MS} ms of its last animation; ${busy}`)),
-                    )
-                  : done(),
+              (deadline) => {
+                waiting = false;
+                if (!deadline.didTimeout) done();
+                else {
+                  busyFrames(SETTLE_LIMIT_MS).then((busy) =>
+                    fail(new Error(`not idle within ${SETTLE_LIMIT_MS} ms of its last animation; ${busy}`)),
+                  );
+                }
+              },
               { timeout: SETTLE_LIMIT_MS },
             );
           } else if (performance.now() - since > SETTLE_LIMIT_MS) {
