@@ -57,7 +57,7 @@ const mainScreenBoxes = (page: Page) =>
     return { window: innerHeight, menu: [menu.top, menu.bottom], start: start.height, picture: picture.height };
   });
 
-describe.each(devices)('the main screen\'s height on a %s', (device, open) => {
+describe.each(devices)("the main screen's height on a %s", (device, open) => {
   it('the menu fills the window below the header and the start picture its view, also after the window changes size', async () => {
     await withContext(browser(), open, async (context) => {
       const page = await openMainScreen(context);
@@ -70,7 +70,7 @@ describe.each(devices)('the main screen\'s height on a %s', (device, open) => {
           window: height,
           menu: [54, height],
           start: boxes.picture,
-          picture: expect.any(Number),
+          picture: expect.any(Number) as number,
         });
         expect(boxes.picture).toBeGreaterThan(0);
       }
