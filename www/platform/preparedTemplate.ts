@@ -71,23 +71,27 @@ export function preparedTemplate(cls: TemplateOwner): PreparedTemplate {
 /**
  * Prepares the templates of `classes` ahead of their first instance, one
  * class per idle period, so that the first instance is built sooner: call
- * it once what shows now is painted. The classes a class builds with come
- * after it. Classes without a template, or whose template is prepared
- * already, are skipped.
+ * it once what shows now is painted. The classes a class builds with are
+ * prepared in the same period: its first instance needs them all at once,
+ * and a period of their own would tend to fall on the tap that builds it.
+ * Classes without a template, or whose template is prepared already, are
+ * skipped.
  */
 export function prepareTemplatesWhenIdle(classes: readonly object[]): void {
-  const withBuilt = classes.flatMap((cls) => [cls, ...((cls as Partial<TemplateOwner>).buildsWith ?? [])]);
-  const waiting = withBuilt.filter(
-    (cls): cls is TemplateOwner =>
-      typeof (cls as Partial<TemplateOwner>).template === 'string' && !preparedTemplates.has(cls as TemplateOwner),
-  );
+  const waiting = classes
+    .map((cls) => [cls, ...((cls as Partial<TemplateOwner>).buildsWith ?? [])].filter(isUnprepared))
+    .filter((group) => group.length > 0);
   const next = (): void => {
-    const cls = waiting.shift();
-    if (!cls) return;
-    preparedTemplate(cls);
+    const group = waiting.shift();
+    if (!group) return;
+    for (const cls of group) preparedTemplate(cls);
     whenIdle(next);
   };
   whenIdle(next);
+}
+
+function isUnprepared(cls: object): cls is TemplateOwner {
+  return typeof (cls as Partial<TemplateOwner>).template === 'string' && !preparedTemplates.has(cls as TemplateOwner);
 }
 
 /** Parses a template and notes where its marked elements are and what they carry. */

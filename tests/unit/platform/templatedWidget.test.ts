@@ -190,7 +190,7 @@ describe('templated widget', () => {
 });
 
 describe('templates prepared ahead', () => {
-  it('parses one class per idle period, skipping classes without a template, and the first instance parses nothing', async () => {
+  it('parses one class with those it builds with per idle period, skipping classes without a template, and the first instance parses nothing', async () => {
     class Built extends TemplatedWidget {
       static override template = '<div class="built"></div>';
     }
@@ -208,9 +208,9 @@ describe('templates prepared ahead', () => {
     prepareTemplatesWhenIdle([{}, First, Second]);
     expect(parsed()).toBe(0);
     await idle();
-    expect(parsed()).toBe(1);
-    await idle();
     expect(parsed()).toBe(2);
+    await idle();
+    expect(parsed()).toBe(3);
     await idle();
     expect(parsed()).toBe(3);
 

@@ -152,18 +152,21 @@ describe('ScrollableView', () => {
   it.each([
     { content: 'its content overflows it', name: 'sheetSized', contentHeight: 900, written: '' },
     { content: 'it is only as high as its content', name: 'contentSized', contentHeight: 400, written: '400px' },
-  ])('already as high as the window below it while $content: written height "$written"', ({ name, contentHeight, written }) => {
-    const f = mount(`<div><div data-widget="ScrollableView" data-attach-point="${name}"></div></div>`, false);
-    const sv = f.part<ScrollableView>(name);
-    const top = window.innerHeight - 400;
-    fakeBox(sv.domNode, { top, height: 400 });
-    Object.defineProperty(sv.domNode, 'scrollHeight', { configurable: true, get: () => contentHeight });
-    f.root.startup();
-    flushResizes();
-    expect(sv.domNode.style.height).toBe(written);
-  });
+  ])(
+    'already as high as the window below it while $content: written height "$written"',
+    ({ name, contentHeight, written }) => {
+      const f = mount(`<div><div data-widget="ScrollableView" data-attach-point="${name}"></div></div>`, false);
+      const sv = f.part<ScrollableView>(name);
+      const top = window.innerHeight - 400;
+      fakeBox(sv.domNode, { top, height: 400 });
+      Object.defineProperty(sv.domNode, 'scrollHeight', { configurable: true, get: () => contentHeight });
+      f.root.startup();
+      flushResizes();
+      expect(sv.domNode.style.height).toBe(written);
+    },
+  );
 
-  it('with height inherit takes its holder\'s height from the style sheet, never measured or written', () => {
+  it("with height inherit takes its holder's height from the style sheet, never measured or written", () => {
     const f = mount(
       `<div><div data-attach-point="holder">
       <div data-widget="ScrollableView" data-attach-point="sv" data-props='{"height":"inherit"}'></div></div></div>`,
@@ -242,6 +245,26 @@ describe('ScrollableView', () => {
     front.performTransition('later', 1, 'none');
     flushResizes(); // the next frame
     expect(sv.domNode.scrollTop).toBe(0);
+  });
+
+  it('started hidden, is laid out when it shows, not before', () => {
+    const f = mount(
+      `<div><div data-widget="ScrollableView" data-attach-point="front"></div>
+      <div data-widget="ScrollableView" data-attach-point="back" id="back"></div></div>`,
+      false,
+    );
+    const front = f.part<ScrollableView>('front');
+    const back = f.part<ScrollableView>('back');
+    fakeBox(back.domNode, { top: 50 });
+    const resize = vi.spyOn(back, 'resize');
+    f.root.startup();
+    flushResizes();
+    expect(back.shown).toBe(false);
+    expect(resize).not.toHaveBeenCalled();
+    front.performTransition('back', 1, 'none');
+    flushResizes();
+    expect(resize).toHaveBeenCalledTimes(1);
+    expect(back.domNode.style.height).toBe(`${window.innerHeight - 50}px`);
   });
 
   it('starts by itself when placed into a started parent', () => {

@@ -55,8 +55,9 @@ export class ScrollableView extends View {
     const key = this.fittedHeightKey();
     const fitted = key === undefined ? undefined : fittedHeights.get(key);
     if (fitted !== undefined && this.domNode.style.height === '') this.domNode.style.height = fitted;
-    // Measured before the next paint, once the whole screen is built and in the page.
-    scheduleResize(this);
+    // Measured before the next paint, once the whole screen is built and in the page; a hidden
+    // view is measured when it shows (a screen starts most of its views hidden).
+    if (this.shown) scheduleResize(this);
   }
 
   /**
