@@ -73,9 +73,14 @@ export class ScrollableView extends View {
         // A view shown again mostly starts at its top already; a write would still mark it scrolled.
         if (this.domNode.scrollTop !== 0) this.domNode.scrollTop = 0;
       }
-      if (this.height !== 'css' && this.height !== 'inherit') this.fillWindowBelow();
+      if (this.fillsWindow()) this.fillWindowBelow();
     }
     super.resize();
+  }
+
+  /** Whether the view fills the window below it (neither its holder nor the style sheet sizes it). */
+  private fillsWindow(): boolean {
+    return this.height !== 'css' && this.height !== 'inherit';
   }
 
   /** Fits the view to the window below its top edge, once that has room. */
@@ -106,7 +111,7 @@ export class ScrollableView extends View {
    * fill the window below it, or has no name.
    */
   private fittedHeightKey(): string | undefined {
-    if (this.height === 'inherit' || this.height === 'css') return undefined;
+    if (!this.fillsWindow()) return undefined;
     return this.attachPoint ?? (this.domNode.id || undefined);
   }
 
